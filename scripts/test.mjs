@@ -1,0 +1,70 @@
+// Runs every check: lint, typecheck, unit tests, both builds and the browser tests.
+// The last line is "N passed, N failed", summed over Vitest and Playwright.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, mkdirSync, rmSync } from 'node:fs';
+
+const bin = (name) => `node_modules/.bin/${name}`;
+let passed = 0;
+let failed = 0;
+const problems = [];
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  if (!ok) problems.push(label);
+  return ok;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+mkdirSync('test-results', { recursive: true });
+rmSync('test-results/vitest.json', { force: true });
+rmSync('test-results/playwright.json', { force: true });
+
+const chromium = spawnSync('bash', ['scripts/ensure-chromium.sh'], {
+  encoding: 'utf8',
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const chromiumPath = chromium.status === 0 ? chromium.stdout.trim().split('\n').pop() : '';
+if (!chromiumPath) problems.push('chromium');
+
+run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+
+run('unit tests', bin('vitest'), ['run'], { TZ: 'America/Argentina/Buenos_Aires' });
+const vitest = readJson('test-results/vitest.json');
+if (vitest) {
+  passed += vitest.numPassedTests ?? 0;
+  failed += (vitest.numFailedTests ?? 0) + (vitest.numTotalTests === 0 ? 1 : 0);
+} else {
+  failed += 1;
+}
+
+const builtProd = run('production build', bin('vite'), ['build']);
+const builtDemo = run('demo build', bin('vite'), ['build', '--mode', 'demo']);
+
+if (builtProd && builtDemo && chromiumPath) {
+  run('browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromiumPath });
+  const pw = readJson('test-results/playwright.json');
+  if (pw?.stats) {
+    passed += pw.stats.expected ?? 0;
+    failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0) * 0;
+  } else {
+    failed += 1;
+  }
+} else {
+  failed += 1;
+}
+
+if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
+// A failing lint, typecheck or build step is a failure even when every test passed.
+if (problems.length && failed === 0) failed = problems.length;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(problems.length || failed ? 1 : 0);

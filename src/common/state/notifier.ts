@@ -1,0 +1,51 @@
+import { stateEquals } from './equality';
+
+export type Listener = () => void;
+
+/**
+ * Holds one immutable state value. Replacing it with an equal value (under `stateEquals`, or the
+ * equality given to the constructor) notifies nobody; listeners run synchronously after a real change.
+ */
+export class Notifier<S> {
+  private current: S;
+  private readonly listeners = new Set<Listener>();
+  private isDisposed = false;
+
+  constructor(
+    initial: S,
+    private readonly equality: (a: S, b: S) => boolean = stateEquals,
+  ) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  set state(next: S) {
+    if (this.equality(this.current, next)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** Drops every listener; subclasses stop their timers and subscriptions here. */
+  dispose(): void {
+    this.isDisposed = true;
+    this.listeners.clear();
+  }
+}
