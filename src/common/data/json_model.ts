@@ -1,0 +1,192 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { z } from 'zod';
+import { DateTime } from '../utils/date_time';
+
+/**
+ * The JSON model kit. A model is declared once as an ordered table of JSON keys with their kinds;
+ * from it come the reader (`fromJson`, strict: a missing required key or a value of the wrong kind
+ * fails the whole reading), the writer (`toJson`, every key in table order, absent values as null)
+ * and the model's type, whose members are the keys in lowerCamelCase.
+ */
+
+/** A value could not be read as the expected model. */
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+  constructor(
+    readonly model: string,
+    readonly issues: readonly z.core.$ZodIssue[],
+  ) {
+    super(
+      `Could not read ${model}: ${issues.map((i) => `${i.path.join('.') || '(root)'} ${i.message}`).join('; ')}`,
+    );
+  }
+}
+
+/** How one kind of value is read from and written to JSON. */
+export interface Kind<T> {
+  readonly schema: z.ZodType<T, any>;
+  readonly write: (value: T) => unknown;
+}
+
+export interface FieldDef<T, R extends boolean> extends Kind<T> {
+  readonly required: R;
+}
+
+const identity = (v: unknown) => v;
+
+function kind<T>(schema: z.ZodType<T, any>, write: (value: T) => unknown = identity): Kind<T> {
+  return { schema, write };
+}
+
+/** The kinds of field values. */
+export const k = {
+  /** Any JSON number, truncated toward zero. */
+  int: (): Kind<number> => kind(z.number().transform((n) => Math.trunc(n) + 0)),
+  real: (): Kind<number> => kind(z.number()),
+  text: (): Kind<string> => kind(z.string()),
+  bool: (): Kind<boolean> => kind(z.boolean()),
+  /** Kept as it came, unchecked. */
+  untyped: (): Kind<unknown> => kind(z.unknown()),
+  /** ISO 8601 text (date, optional time, optional zone). */
+  dateTime: (): Kind<DateTime> =>
+    kind(
+      z.string().transform((text, ctx) => {
+        const value = DateTime.tryParse(text);
+        if (!value) {
+          ctx.addIssue({ code: 'custom', message: `not a date-time: ${text}` });
+          return z.NEVER;
+        }
+        return value;
+      }),
+      (v) => v.toIso(),
+    ),
+  /** A text from a closed list. */
+  enumOf: <const E extends readonly [string, ...string[]]>(values: E): Kind<E[number]> =>
+    kind(z.enum(values) as unknown as z.ZodType<E[number]>),
+  /** A nested model. */
+  model: <T>(model: Model<T>): Kind<T> => kind(model.schema, (v) => model.toJson(v)),
+  /** A JSON array; with `nullableItems`, a null item stays a null entry. */
+  list: <T, N extends boolean = false>(
+    item: Kind<T>,
+    options?: { nullableItems?: N },
+  ): Kind<N extends true ? (T | null)[] : T[]> => {
+    const element = options?.nullableItems ? item.schema.nullable() : item.schema;
+    return kind(z.array(element) as any, (list: any[]) =>
+      list.map((v) => (v === null ? null : item.write(v))),
+    );
+  },
+  /** A JSON object whose values are read with one kind; keys kept as texts. */
+  mapOf: <T>(value: Kind<T>): Kind<Map<string, T>> =>
+    kind(
+      z.record(z.string(), value.schema).transform((record) => new Map(Object.entries(record))),
+      (map) => Object.fromEntries([...map].map(([key, v]) => [key, value.write(v)])),
+    ),
+  custom: kind,
+};
+
+/** A required field: present, not null, of its kind. */
+export function req<T>(kindOf: Kind<T>): FieldDef<T, true> {
+  return { ...kindOf, required: true };
+}
+
+/** An optional field: missing or null reads as no value. */
+export function opt<T>(kindOf: Kind<T>): FieldDef<T, false> {
+  return { ...kindOf, required: false };
+}
+
+type CamelCase<S extends string> = S extends `_${infer R}`
+  ? CamelCase<R>
+  : S extends `${infer H}_${infer T}`
+    ? `${H}${Capitalize<CamelCase<T>>}`
+    : S;
+
+type Fields = Record<string, FieldDef<any, boolean>>;
+
+type RequiredKeys<F extends Fields> = { [K in keyof F]: F[K]['required'] extends true ? K : never }[keyof F];
+type OptionalKeys<F extends Fields> = Exclude<keyof F, RequiredKeys<F>>;
+type ValueOf<D> = D extends FieldDef<infer T, boolean> ? T : never;
+
+/** The members of a model declared with fields F. */
+export type ModelData<F extends Fields> = {
+  readonly [K in RequiredKeys<F> & string as CamelCase<K>]: ValueOf<F[K]>;
+} & {
+  readonly [K in OptionalKeys<F> & string as CamelCase<K>]?: ValueOf<F[K]>;
+};
+
+export interface Model<T> {
+  readonly name: string;
+  /** JSON keys in table order. */
+  readonly keys: readonly string[];
+  /** Reads and builds the model (zod schema, composable in other models). */
+  readonly schema: z.ZodType<T, any>;
+  fromJson(json: unknown): T;
+  toJson(value: T): Record<string, unknown>;
+  create(data: T): T;
+  is(value: unknown): value is T;
+}
+
+export type ModelType<M> = M extends Model<infer T> ? T : never;
+
+export function camelCase(key: string): string {
+  return key.replace(/^_+/, '').replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+}
+
+/** Declares a model from its ordered field table. */
+export function defineModel<const F extends Fields>(name: string, fields: F): Model<ModelData<F>> {
+  type T = ModelData<F>;
+  const entries = Object.entries(fields);
+  const members = entries.map(([key]) => camelCase(key));
+
+  // Models have no value equality: each reading gives a distinct object of this class.
+  const Class = {
+    [name]: class {
+      constructor(data: Record<string, unknown>) {
+        for (const member of members) {
+          if (data[member] !== undefined) (this as Record<string, unknown>)[member] = data[member];
+        }
+        Object.freeze(this);
+      }
+      toString() {
+        return `Instance of '${name}'`;
+      }
+    },
+  }[name];
+
+  const shape: Record<string, z.ZodType> = {};
+  for (const [key, def] of entries) {
+    shape[key] = def.required ? def.schema : def.schema.nullish();
+  }
+  const schema = z.object(shape).transform((raw) => {
+    const data: Record<string, unknown> = {};
+    entries.forEach(([key], i) => {
+      const value = (raw as Record<string, unknown>)[key];
+      if (value !== null && value !== undefined) data[members[i]] = value;
+    });
+    return new Class(data) as unknown as T;
+  });
+
+  return {
+    name,
+    keys: entries.map(([key]) => key),
+    schema: schema as unknown as z.ZodType<T>,
+    fromJson(json: unknown): T {
+      const result = schema.safeParse(json);
+      if (!result.success) throw new JsonReadError(name, result.error.issues);
+      return result.data as T;
+    },
+    toJson(value: T): Record<string, unknown> {
+      const out: Record<string, unknown> = {};
+      entries.forEach(([key, def], i) => {
+        const member = (value as Record<string, unknown>)[members[i]];
+        out[key] = member === undefined || member === null ? null : def.write(member);
+      });
+      return out;
+    },
+    create(data: T): T {
+      return new Class(data as Record<string, unknown>) as unknown as T;
+    },
+    is(value: unknown): value is T {
+      return value instanceof Class;
+    },
+  };
+}
