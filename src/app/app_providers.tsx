@@ -1,0 +1,43 @@
+import type { FC, ReactNode } from 'react';
+
+/** One app-wide provider: a part that offers its notifier and state to everything it wraps. */
+export type ProviderSlot = FC<{ children?: ReactNode }>;
+
+/** A slot whose notifier is not part of the app yet: it wraps its children and offers nothing. */
+const PassThrough: ProviderSlot = ({ children }) => <>{children}</>;
+
+/**
+ * The eight notifiers offered for the whole life of the app, outermost first: each encloses the ones
+ * after it. A slot becomes `XNotifier.provider` once that notifier's class exists.
+ */
+export const appProviders: readonly ProviderSlot[] = [
+  // 1. GlobalSearchNotifier (shared): GlobalSearchState. Must enclose slot 4.
+  PassThrough,
+  // 2. AuthNotifier (new per lookup): AuthState. Screens reach the app-wide instance only here.
+  PassThrough,
+  // 3. ProfileNotifier (shared): ProfileState.
+  PassThrough,
+  // 4. AvailableClubsNotifier (new per lookup): AvailableClubsState. Derived from slot 1: right after
+  //    it is created, and at each by-value change of the GlobalSearchState above, its data case is
+  //    handed to fetchClubs.
+  PassThrough,
+  // 5. TabsScreenNotifier (new per lookup): TabState. Screens reach the app-wide instance only here.
+  PassThrough,
+  // 6. BookingsNotifier (shared): BookingsState.
+  PassThrough,
+  // 7. FavouritesNotifier (shared): FavouritesState.
+  PassThrough,
+  // 8. SearchZonesNotifier (shared): SearchZonesState.
+  PassThrough,
+];
+
+/** Nests the app-wide providers in their order around the app. */
+export function AppProviders({
+  children,
+  slots = appProviders,
+}: {
+  children?: ReactNode;
+  slots?: readonly ProviderSlot[];
+}) {
+  return slots.reduceRight<ReactNode>((inner, Slot) => <Slot>{inner}</Slot>, children);
+}
