@@ -1,22 +1,28 @@
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { AppPages } from './common/navigation/app_pages';
+import { _init } from './app/start_up';
+import { MyApp, setupShell } from './app/my_app';
+import { installPlatformPorts } from './services/install_ports';
+import { AppLogger } from './services/logger/app_logger';
+import { splashScreenPort } from './services/splash_screen/splash_screen_port';
 
 async function main(): Promise<void> {
+  // The stand-in backend exists only in the demo build; the check is replaced at build time, so
+  // the worker never reaches the production (native) bundle.
   if (import.meta.env.VITE_DEMO === 'true') {
     const { startDemoBackend } = await import('./mocks/browser');
     await startDemoBackend();
   }
-  setupIonicReact();
-  createRoot(document.getElementById('root')!).render(
-    <IonApp>
-      <AppPages />
-    </IonApp>,
-  );
+  await installPlatformPorts();
+  const preferences = await _init();
+  setupShell();
+  createRoot(document.getElementById('root')!).render(<MyApp preferences={preferences} />);
 }
 
-void main();
+main().catch((error: unknown) => {
+  AppLogger.error('Start-up failed', error);
+  // Never leave the player behind a splash screen that nothing will remove.
+  void splashScreenPort
+    .get()
+    .hide()
+    .catch(() => undefined);
+});

@@ -1,4 +1,7 @@
-/** A small hierarchical logger: named loggers below one root, records filtered by the root level. */
+/**
+ * A small hierarchical logger: named loggers below one root, records filtered by the root level and
+ * handed to the root's listeners.
+ */
 export const Level = {
   ALL: 0,
   FINE: 500,
@@ -23,8 +26,13 @@ type RecordListener = (record: LogRecord) => void;
 export class Logger {
   private static readonly listeners = new Set<RecordListener>();
   static rootLevel: number = Level.INFO;
+  /** The root of every logger; its level and listeners apply to all records. */
+  static readonly root = new Logger('');
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    readonly parent: Logger | undefined = name === '' ? undefined : Logger.root,
+  ) {}
 
   /** Listens to every record that passes the root level; returns the way to stop listening. */
   static onRecord(listener: RecordListener): () => void {

@@ -1,0 +1,69 @@
+import { AppLogger } from '../services/logger/app_logger';
+import { appLinksPort } from '../services/app_links/app_links_port';
+
+/** Where an incoming app link goes. It is called without waiting; it settles its own failures. */
+export type LinkHandler = (url: string) => void;
+
+let handler: LinkHandler | undefined;
+const received: string[] = [];
+const waiting: string[] = [];
+let stopListening: (() => void) | undefined;
+
+function deliver(url: string, to: LinkHandler): void {
+  try {
+    to(url);
+  } catch (error) {
+    AppLogger.error(`App link handler failed for ${url}`, error);
+  }
+}
+
+function arrive(url: string): void {
+  received.push(url);
+  if (handler) {
+    deliver(url, handler);
+  } else {
+    // Nobody takes links yet: keep them for the handler that is set later.
+    AppLogger.info(`App link received, no handler yet: ${url}`);
+    waiting.push(url);
+  }
+}
+
+/**
+ * Start-up's intake of app links: the link that launched the app and every later one, for the whole
+ * life of the process.
+ */
+export const LinkIntake = {
+  /** Asks for the launch link (handed on without waiting), then listens to later links. */
+  async start(): Promise<void> {
+    const port = appLinksPort.get();
+    const launchUrl = await port.getLaunchUrl();
+    if (launchUrl) arrive(launchUrl);
+    stopListening?.();
+    stopListening = port.listen(arrive);
+  },
+
+  /** Every link received in this run, in order. */
+  get received(): readonly string[] {
+    return received;
+  },
+
+  /** Tests: forget the links, the handler and the subscription. */
+  resetForTests(): void {
+    stopListening?.();
+    stopListening = undefined;
+    handler = undefined;
+    received.length = 0;
+    waiting.length = 0;
+  },
+};
+
+/**
+ * HOOK for sign-in: the handler of app links. Sign-in installs here the hand-off of e-mail sign-in
+ * links to start-up's own AuthNotifier (`verifyLink`, not awaited), and passes every other link to
+ * the route table. Links that arrived before a handler was set are handed to it at once, in order.
+ */
+export function setLinkHandler(next: LinkHandler | undefined): void {
+  handler = next;
+  if (!next) return;
+  for (const url of waiting.splice(0)) deliver(url, next);
+}

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { IonApp, isPlatform, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { AppPages } from '../common/navigation/app_pages';
+import type { PreferencesHandler } from '../services/preferences/preferences_handler';
+import { AppProviders } from './app_providers';
+import { fadeTransition } from './fade_transition';
+
+export const appTitle = 'ZRP Sports - Zarpolo';
+export const initialRoute = '/init';
+
+export type ShellMode = 'ios' | 'md';
+
+/**
+ * The iOS-style shell on iOS, the material one elsewhere. In a browser `?ionic:mode=ios` (or md)
+ * still picks one, as Ionic itself allows.
+ */
+export function shellMode(
+  search: string = window.location.search,
+  ios: boolean = isPlatform('ios'),
+): ShellMode {
+  const asked = new URLSearchParams(search).get('ionic:mode');
+  if (asked === 'ios' || asked === 'md') return asked;
+  return ios ? 'ios' : 'md';
+}
+
+/** Sets up the shell once, before the first render: mode, fade transitions, first route. */
+export function setupShell(): ShellMode {
+  const mode = shellMode();
+  setupIonicReact({ mode, navAnimation: fadeTransition });
+  document.title = appTitle;
+  if (window.location.pathname === '/' || window.location.pathname === '') {
+    window.history.replaceState(window.history.state, '', `${initialRoute}${window.location.search}`);
+  }
+  return mode;
+}
+
+export interface MyAppProps {
+  /** The preferences handler start-up opened. */
+  preferences: PreferencesHandler;
+}
+
+/** The root of the screen tree: the app-wide notifiers above the routed app shell. */
+export function MyApp(props: MyAppProps) {
+  void props.preferences;
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+  return (
+    <IonApp>
+      <AppProviders>
+        <AppPages />
+      </AppProviders>
+    </IonApp>
+  );
+}

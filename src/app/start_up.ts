@@ -1,0 +1,133 @@
+import { setupDI } from '../config/di/di_module';
+import { DataModule } from '../config/di/data_module';
+import { PresentationModule } from '../config/di/presentation_module';
+import { deviceInfoPort } from '../services/device_info/device_info_port';
+import { InfoService } from '../services/device_info/info_service';
+import { firebasePort } from '../services/firebase/firebase_port';
+import { AppLogger } from '../services/logger/app_logger';
+import { Level, Logger } from '../services/logger/logger';
+import { PreferencesHandler } from '../services/preferences/preferences_handler';
+import { remoteConfigPort } from '../services/remote_config/remote_config_port';
+import { splashScreenPort } from '../services/splash_screen/splash_screen_port';
+import { systemBarsPort } from '../services/system_bars/system_bars_port';
+import { AppLocale } from './app_locale';
+import { LinkIntake } from './link_intake';
+
+/** Navigation bar white, status bar fully transparent. */
+export const systemBarsStyle = { navigationBarColor: '#FFFFFFFF', statusBarColor: '#00FFFFFF' };
+
+/** Remote Config: fetch time-out 60 s, minimum fetch interval 12 h (the SDK counts milliseconds). */
+export const remoteConfigSettings = {
+  fetchTimeoutMillis: 60_000,
+  minimumFetchIntervalMillis: 43_200_000,
+};
+
+let stopDiscarding: (() => void) | undefined;
+
+/** Root level INFO and one listener that writes the records nowhere. */
+export function _initializeLogger(): void {
+  Logger.rootLevel = Level.INFO;
+  stopDiscarding ??= Logger.onRecord(() => {});
+}
+
+export function _initializeDependencies(): void {
+  setupDI([new PresentationModule(), new DataModule()]);
+}
+
+export function _initializePreferences(): Promise<PreferencesHandler> {
+  return PreferencesHandler.initialize();
+}
+
+/**
+ * The stored "locale", or at the first start the device language, stored once and never rewritten,
+ * so a later change of the device language leaves the app's language as it was.
+ */
+export async function _initializeLocale(preferences: PreferencesHandler): Promise<void> {
+  let code = preferences.getLocale();
+  if (code === '') {
+    try {
+      code = await deviceInfoPort.get().languageCode();
+      preferences.setLocale(code);
+    } catch (error) {
+      // Not stored: the next start asks the device again.
+      code = 'es';
+      AppLogger.warning(`Could not read the device language, using "${code}": ${String(error)}`);
+    }
+  }
+  AppLocale.set(code);
+  await AppLocale.loadDateFormatting();
+}
+
+/** The default Firebase app, then the app link that launched the app and every later one. */
+export async function _initializeFirebase(): Promise<void> {
+  try {
+    await firebasePort.get().initializeApp();
+  } catch (error) {
+    // Sign-in cannot work without it, but the rest of the app can: start-up goes on.
+    AppLogger.warning(`Firebase could not be initialised: ${String(error)}`);
+  }
+  try {
+    await LinkIntake.start();
+  } catch (error) {
+    AppLogger.warning(`App links could not be read: ${String(error)}`);
+  }
+}
+
+/**
+ * Settings, then fetch and activate. On failure (no network at a first start, for instance) the
+ * values activated before, or none, stay in use; their readers treat a missing key as absent.
+ */
+export async function _initializeRemoteConfig(): Promise<void> {
+  try {
+    const remoteConfig = remoteConfigPort.get();
+    await remoteConfig.setConfigSettings(remoteConfigSettings);
+    await remoteConfig.fetchAndActivate();
+  } catch (error) {
+    AppLogger.warning(`Remote Config could not be fetched: ${String(error)}`);
+  }
+}
+
+export async function _initializeDeviceInfo(): Promise<void> {
+  try {
+    await InfoService.initialize();
+  } catch (error) {
+    AppLogger.warning(`Device information could not be read: ${String(error)}`);
+    InfoService.initializeUnknown();
+  }
+}
+
+async function holdSplashScreen(): Promise<void> {
+  try {
+    await splashScreenPort.get().hold();
+  } catch (error) {
+    AppLogger.warning(`The splash screen could not be held: ${String(error)}`);
+  }
+}
+
+async function styleSystemBars(): Promise<void> {
+  try {
+    await systemBarsPort.get().setStyle(systemBarsStyle);
+  } catch (error) {
+    AppLogger.warning(`The system bars could not be styled: ${String(error)}`);
+  }
+}
+
+/** The start-up sequence, each step finished before the next begins. */
+export async function _init(): Promise<PreferencesHandler> {
+  await holdSplashScreen();
+  await styleSystemBars();
+  _initializeLogger();
+  _initializeDependencies();
+  const preferences = await _initializePreferences();
+  await _initializeLocale(preferences);
+  await _initializeFirebase();
+  await _initializeRemoteConfig();
+  await _initializeDeviceInfo();
+  return preferences;
+}
+
+/** Tests: forget the discarding listener so a new run installs its own. */
+export function resetStartUpForTests(): void {
+  stopDiscarding?.();
+  stopDiscarding = undefined;
+}

@@ -1,0 +1,62 @@
+import { Capacitor } from '@capacitor/core';
+import { Config } from '../config/env';
+import { analyticsPort } from './analytics/analytics_port';
+import { appLinksPort } from './app_links/app_links_port';
+import { deviceInfoPort } from './device_info/device_info_port';
+import { filesPort } from './files/files_port';
+import { firebasePort } from './firebase/firebase_port';
+import { preferencesPort } from './preferences/preferences_port';
+import { remoteConfigPort } from './remote_config/remote_config_port';
+import { secureStoragePort } from './secure_storage/secure_storage_port';
+import { splashScreenPort } from './splash_screen/splash_screen_port';
+import { systemBarsPort } from './system_bars/system_bars_port';
+
+/**
+ * The real platform implementations are used on a device and in production web builds; the demo,
+ * development builds, unit tests and e2e runs keep the in-memory ones.
+ */
+export function usesRealPorts(
+  demo: boolean = Config.env.demo,
+  native: boolean = Capacitor.isNativePlatform(),
+  productionBuild: boolean = import.meta.env.PROD,
+): boolean {
+  return !demo && (native || productionBuild);
+}
+
+/** Installs the real implementation of every platform port when `usesRealPorts()` says so. */
+export async function installPlatformPorts(real: boolean = usesRealPorts()): Promise<void> {
+  if (!real) return;
+  const [
+    { CapacitorPreferences },
+    { CapacitorSecureStore },
+    { FirebaseSdk },
+    { FirebaseRemoteConfig },
+    { FirebaseAnalytics },
+    { CapacitorAppLinks },
+    { CapacitorDeviceInfo },
+    { CapacitorSplashScreen },
+    { CapacitorSystemBars },
+    { CapacitorFiles },
+  ] = await Promise.all([
+    import('./preferences/capacitor_preferences'),
+    import('./secure_storage/capacitor_secure_store'),
+    import('./firebase/firebase_sdk'),
+    import('./remote_config/firebase_remote_config'),
+    import('./analytics/firebase_analytics'),
+    import('./app_links/capacitor_app_links'),
+    import('./device_info/capacitor_device_info'),
+    import('./splash_screen/capacitor_splash_screen'),
+    import('./system_bars/capacitor_system_bars'),
+    import('./files/capacitor_files'),
+  ]);
+  preferencesPort.set(new CapacitorPreferences());
+  secureStoragePort.set(new CapacitorSecureStore());
+  firebasePort.set(new FirebaseSdk());
+  remoteConfigPort.set(new FirebaseRemoteConfig());
+  analyticsPort.set(new FirebaseAnalytics());
+  appLinksPort.set(new CapacitorAppLinks());
+  deviceInfoPort.set(new CapacitorDeviceInfo());
+  splashScreenPort.set(new CapacitorSplashScreen());
+  systemBarsPort.set(new CapacitorSystemBars());
+  filesPort.set(new CapacitorFiles());
+}
