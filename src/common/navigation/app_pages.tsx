@@ -1,27 +1,41 @@
-import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route, Routes } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { AppNavigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { _getAppPages, Routes, type RoutePreferences } from './app_routes';
+import { browserLaunchAddress } from './app_links';
 
-function InitPlaceholder() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p>ZRP Sports</p>
-      </IonContent>
-    </IonPage>
+/** Keeps the browser's address equal to the address of the top page. */
+function AddressMirror() {
+  const entries = useSyncExternalStore(
+    AppNavigator.subscribe,
+    AppNavigator.getSnapshot,
+    AppNavigator.getSnapshot,
   );
+  const navigate = useNavigate();
+  const location = useLocation();
+  const page = [...entries].reverse().find((entry) => entry.kind === 'page');
+  const target = page ? (page.address.startsWith('/') ? page.address : `/${page.address}`) : undefined;
+  useEffect(() => {
+    if (target && `${location.pathname}${location.search}` !== target) navigate(target, { replace: true });
+  }, [target, location.pathname, location.search, navigate]);
+  return null;
 }
 
-/** The routed app shell. */
-export function AppPages() {
+/**
+ * The routed app: the route table, the navigation stack and its first route ("/init", or the link
+ * that opened the app).
+ */
+export function AppPages({ preferences }: { preferences?: RoutePreferences }) {
+  useLayoutEffect(() => {
+    AppNavigator.setRoutes(_getAppPages(preferences));
+    AppNavigator.start(browserLaunchAddress(window.location) ?? Routes.init);
+  }, [preferences]);
   return (
-    <IonReactRouter>
-      <IonRouterOutlet>
-        <Routes>
-          <Route path="/init" element={<InitPlaceholder />} />
-          <Route path="*" element={<Navigate to="/init" replace />} />
-        </Routes>
-      </IonRouterOutlet>
+    <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <AddressMirror />
+      <NavigatorView navigator={AppNavigator} />
     </IonReactRouter>
   );
 }
