@@ -1,0 +1,424 @@
+import { DateTime } from '../../common/utils/date_time';
+import { Duration } from '../../common/utils/duration';
+import { onDemoReset } from '../demo_data';
+
+/**
+ * The demo player's bookings on the stand-in backend, with the clubs' booking rules: how each club
+ * takes payment, which clubs ask the player to confirm a cancellation, and the courts' notices.
+ */
+
+export type PaymentMode = 'on_site' | 'card_guarantee' | 'redirection';
+
+export interface ClubRules {
+  payment: PaymentMode;
+  /** A confirmed booking of this club is cancelled only after the player confirms. */
+  cancellationNeedsConfirmation: boolean;
+  policy: { name: string; description: string };
+  condition: string;
+  /** The notice shown in the checkout of this club's courts. */
+  disclaimer?: string;
+}
+
+// ---- The clubs of the demo data set, as the booking rules see them ----
+
+export interface DemoVenueCourt {
+  id: number | string;
+  name: string;
+  attributes: { floor: string | null; light: boolean; roofed: boolean; beelup: boolean };
+  sports: Record<string, unknown>[];
+}
+
+export interface DemoVenue {
+  id: number | string;
+  /** The club as embedded in bookings and checkout details. */
+  availableClub: Record<string, unknown>;
+  utcOffsetHours: number;
+  currency: string;
+  location: { name: string; city: string; lat: number; lng: number };
+  courts: DemoVenueCourt[];
+  rules: ClubRules;
+  priceCents(court: DemoVenueCourt, startIso: string, duration: number): number;
+  isSlotFree(court: DemoVenueCourt, startIso: string): boolean;
+  takeSlot(court: DemoVenueCourt, startIso: string): void;
+  releaseSlot(court: DemoVenueCourt, startIso: string): void;
+}
+
+function venues(): DemoVenue[] {
+  return [];
+}
+
+function venueOf(clubId: string): DemoVenue | undefined {
+  return venues().find((venue) => String(venue.id) === clubId);
+}
+
+const venueOfCourt = {
+  find(courtId: string): { venue: DemoVenue; court: DemoVenueCourt } | undefined {
+    return venueOfCourt.allCourts().find(({ court }) => String(court.id) === courtId);
+  },
+  allCourts(): { venue: DemoVenue; court: DemoVenueCourt }[] {
+    return venues().flatMap((venue) => venue.courts.map((court) => ({ venue, court })));
+  },
+};
+
+export interface DemoBookingJson {
+  id: number;
+  fixed: boolean;
+  datetime: string;
+  duration: number;
+  sport: Record<string, unknown> | null;
+  price: string;
+  state: 'pending' | 'annulled' | 'ready';
+  code: string;
+  beelup_url: string | null;
+  court: Record<string, unknown>;
+  club: Record<string, unknown>;
+  payment: DemoPaymentJson | null;
+  feedback: { stars: number; comment?: string } | null;
+  location: { name: string; city: string; lat: number; lng: number };
+  attributes: string[];
+  cancellation: { payed: number; reason: string; cancelled_at: string } | null;
+}
+
+export interface DemoPaymentJson {
+  status: 'pending' | 'refused' | 'captured' | 'done';
+  club: { total: number; discount: number };
+  fee: { total: number; discount: number };
+  currency: string;
+  expires: number | null;
+  url: string | null;
+  payed: number;
+  policy: { name: string; description: string };
+  condition: string;
+  capture: boolean;
+}
+
+/** How long a booking awaiting a redirection payment stays payable. */
+export const PAYMENT_WINDOW_SECONDS = 600;
+
+interface StoredBooking {
+  json: DemoBookingJson;
+  clubId: string;
+  courtId: string;
+  /** The slot's start as an instant, the form the club's slot table uses. */
+  startIso: string;
+  end: DateTime;
+}
+
+interface BookingsState {
+  bookings: StoredBooking[];
+  nextId: number;
+  transactions: Map<string, string>;
+}
+
+const nowSeconds = () => Date.now() / 1000;
+
+function rulesOf(venue: DemoVenue): ClubRules {
+  return venue.rules;
+}
+
+/** The club as embedded in a booking or a checkout detail. */
+function clubJson(venue: DemoVenue): Record<string, unknown> {
+  return venue.availableClub;
+}
+
+function courtJson(venue: DemoVenue, court: DemoVenueCourt): Record<string, unknown> {
+  return {
+    id: court.id,
+    name: court.name,
+    attributes: court.attributes,
+    sports: court.sports,
+    available_slots: [],
+    disclaimer: rulesOf(venue).disclaimer ?? null,
+  };
+}
+
+function paymentJson(
+  venue: DemoVenue,
+  cents: number,
+  mode: PaymentMode,
+  expires: number | null,
+): DemoPaymentJson {
+  const rules = rulesOf(venue);
+  return {
+    status: 'pending',
+    club: { total: cents / 100, discount: 0 },
+    fee: { total: 0, discount: 0 },
+    currency: venue.currency,
+    expires,
+    url: null,
+    payed: 0,
+    policy: rules.policy,
+    condition: rules.condition,
+    capture: mode === 'redirection',
+  };
+}
+
+/** The checkout detail's payment terms; none at a club where the player pays on site. */
+function paymentInfoJson(venue: DemoVenue, court: DemoVenueCourt, cents: number) {
+  const rules = rulesOf(venue);
+  return {
+    id: Number(court.id),
+    payment: rules.payment === 'on_site' ? null : paymentJson(venue, cents, rules.payment, null),
+    policy: rules.policy,
+    condition: rules.condition,
+  };
+}
+
+/** "yyyy-MM-dd HH:mm" in the club's country time, as the app sends slot starts. */
+export function readCountryTime(text: string, utcOffsetHours: number): DateTime | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi] = match.map(Number);
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59) return undefined;
+  return DateTime.utc(y, mo, d, h, mi).subtract(Duration.of({ hours: utcOffsetHours }));
+}
+
+function wallClock(instant: DateTime, utcOffsetHours: number): string {
+  return instant
+    .add(Duration.of({ hours: utcOffsetHours }))
+    .toIso()
+    .slice(0, 19);
+}
+
+let state: BookingsState = { bookings: [], nextId: 5001, transactions: new Map() };
+
+function firstState(): BookingsState {
+  state = { bookings: [], nextId: 5001, transactions: new Map() };
+  seedBookings();
+  return state;
+}
+
+/** Two bookings the player already has: one played last week (not rated yet), one cancelled. */
+function seedBookings(): void {
+  const seeds: { courtId: string; daysAgo: number; hour: number; cancelled: boolean }[] = [
+    { courtId: '', daysAgo: 6, hour: 19, cancelled: false },
+    { courtId: '', daysAgo: 3, hour: 20, cancelled: true },
+  ];
+  const courts = venueOfCourt.allCourts();
+  seeds.forEach((seed, i) => {
+    const found = courts[i % Math.max(courts.length, 1)];
+    if (!found) return;
+    const { venue, court } = found;
+    const today = DateTime.now().toUtc();
+    const start = DateTime.utc(today.year, today.month, today.day - seed.daysAgo, seed.hour).subtract(
+      Duration.of({ hours: venue.utcOffsetHours }),
+    );
+    const stored = makeBooking(venue, court, start, 60, court.sports[0] ?? null, 'on_site', {
+      name: 'Jugador Demo',
+    });
+    stored.json.state = 'ready';
+    if (seed.cancelled) {
+      stored.json.state = 'annulled';
+      stored.json.cancellation = {
+        payed: 0,
+        reason: 'No puedo asistir',
+        cancelled_at: start.subtract(Duration.of({ days: 1 })).toIso(),
+      };
+    }
+  });
+}
+
+function makeBooking(
+  venue: DemoVenue,
+  court: DemoVenueCourt,
+  start: DateTime,
+  duration: number,
+  sport: Record<string, unknown> | null,
+  mode: PaymentMode,
+  _player: { name: string },
+): StoredBooking {
+  const cents = venue.priceCents(court, start.toIso(), duration);
+  const id = state.nextId++;
+  const json: DemoBookingJson = {
+    id,
+    fixed: false,
+    datetime: wallClock(start, venue.utcOffsetHours),
+    duration,
+    sport,
+    price: (cents / 100).toFixed(2),
+    state: mode === 'redirection' ? 'pending' : 'ready',
+    code: `ZRP-${id}`,
+    beelup_url: court.attributes.beelup ? `https://beelup.demo.zarpolo.com/${id}` : null,
+    court: courtJson(venue, court),
+    club: clubJson(venue),
+    payment:
+      mode === 'on_site'
+        ? null
+        : paymentJson(
+            venue,
+            cents,
+            mode,
+            mode === 'redirection' ? Math.trunc(nowSeconds()) + PAYMENT_WINDOW_SECONDS : null,
+          ),
+    feedback: null,
+    location: venue.location,
+    attributes: [],
+    cancellation: null,
+  };
+  const stored: StoredBooking = {
+    json,
+    clubId: String(venue.id),
+    courtId: String(court.id),
+    startIso: start.toIso(),
+    end: start.add(Duration.minutes(duration)),
+  };
+  state.bookings.push(stored);
+  return stored;
+}
+
+onDemoReset(() => {
+  firstState();
+});
+
+export type BookingList = 'active' | 'past' | 'cancelled';
+
+export type BookingRefusal =
+  | { refused: 'court' }
+  | { refused: 'sport' }
+  | { refused: 'datetime' }
+  | { refused: 'slot' }
+  | { refused: 'payment_token' };
+
+export const demoBookings = {
+  clubExists(clubId: string): boolean {
+    return venueOf(clubId) !== undefined;
+  },
+
+  /** The club's public key at the payment gateway. */
+  gatewayPublicKey(clubId: string): string {
+    return `TEST-demo-${clubId}`;
+  },
+
+  rules(clubId: string): ClubRules | undefined {
+    const venue = venueOf(clubId);
+    return venue && rulesOf(venue);
+  },
+
+  /** The player's bookings of one list, soonest first for the active ones, latest first otherwise. */
+  list(which: BookingList): DemoBookingJson[] {
+    const now = DateTime.now();
+    const matching = state.bookings.filter((b) => {
+      if (which === 'cancelled') return b.json.cancellation !== null;
+      if (b.json.cancellation !== null) return false;
+      return which === 'past' ? !b.end.isAfter(now) : b.end.isAfter(now);
+    });
+    matching.sort((a, b) => a.startIso.localeCompare(b.startIso));
+    if (which !== 'active') matching.reverse();
+    return matching.map((b) => b.json);
+  },
+
+  find(id: string): DemoBookingJson | undefined {
+    return state.bookings.find((b) => String(b.json.id) === id)?.json;
+  },
+
+  /** The checkout detail of a free slot, or why there is none. */
+  checkoutDetail(
+    courtId: string,
+    datetime: string,
+    duration: number,
+  ): { detail: Record<string, unknown> } | BookingRefusal {
+    const found = venueOfCourt.find(courtId);
+    if (!found) return { refused: 'court' };
+    const { venue, court } = found;
+    const start = readCountryTime(datetime, venue.utcOffsetHours);
+    if (!start) return { refused: 'datetime' };
+    if (!venue.isSlotFree(court, start.toIso())) return { refused: 'slot' };
+    return {
+      detail: {
+        sportclub: clubJson(venue),
+        payment_info: paymentInfoJson(venue, court, venue.priceCents(court, start.toIso(), duration)),
+        court: courtJson(venue, court),
+      },
+    };
+  },
+
+  /** Books a free slot and takes it out of later searches. */
+  create(request: {
+    courtId: string;
+    sportId: string;
+    datetime: string;
+    duration: number;
+    name: string;
+    paymentToken: { token: string; payment_method_id: string } | null;
+    isIssuedToken: (token: string, paymentMethodId: string) => boolean;
+  }): { booking: DemoBookingJson } | BookingRefusal {
+    const found = venueOfCourt.find(request.courtId);
+    if (!found) return { refused: 'court' };
+    const { venue, court } = found;
+    const sport = court.sports.find((s) => String(s.id) === request.sportId);
+    if (court.sports.length > 0 && !sport) return { refused: 'sport' };
+    const start = readCountryTime(request.datetime, venue.utcOffsetHours);
+    if (!start) return { refused: 'datetime' };
+    if (!venue.isSlotFree(court, start.toIso())) return { refused: 'slot' };
+    const mode = rulesOf(venue).payment;
+    if (mode === 'card_guarantee') {
+      const token = request.paymentToken;
+      if (!token || !request.isIssuedToken(token.token, token.payment_method_id)) {
+        return { refused: 'payment_token' };
+      }
+    }
+    venue.takeSlot(court, start.toIso());
+    const stored = makeBooking(venue, court, start, request.duration, sport ?? null, mode, {
+      name: request.name,
+    });
+    return { booking: stored.json };
+  },
+
+  /**
+   * Cancels a booking and frees its slot. A confirmed booking of a club that asks for it needs the
+   * player's confirmation first; an unpaid booking never does.
+   */
+  cancel(
+    id: string,
+    reason: string,
+    confirmed: boolean,
+  ): 'success' | 'not_found' | 'already_cancelled' | 'needs_confirmation' {
+    const stored = state.bookings.find((b) => String(b.json.id) === id);
+    if (!stored) return 'not_found';
+    if (stored.json.cancellation !== null) return 'already_cancelled';
+    const venue = venueOf(stored.clubId);
+    if (
+      venue &&
+      rulesOf(venue).cancellationNeedsConfirmation &&
+      stored.json.state === 'ready' &&
+      !confirmed
+    ) {
+      return 'needs_confirmation';
+    }
+    stored.json.state = 'annulled';
+    stored.json.cancellation = {
+      payed: stored.json.payment?.payed ?? 0,
+      reason,
+      cancelled_at: DateTime.now().toUtc().toIso(),
+    };
+    const court = venue && venue.courts.find((c) => String(c.id) === stored.courtId);
+    if (venue && court) venue.releaseSlot(court, stored.startIso);
+    return 'success';
+  },
+
+  rate(id: string, feedback: { stars: number; comment?: string }): 'success' | 'not_found' | 'cancelled' {
+    const stored = state.bookings.find((b) => String(b.json.id) === id);
+    if (!stored) return 'not_found';
+    if (stored.json.cancellation !== null) return 'cancelled';
+    stored.json.feedback = feedback;
+    return 'success';
+  },
+
+  /** Opens a payment transaction for a booking awaiting its redirection payment. */
+  openTransaction(bookingId: string): string {
+    const id = `demo-tx-${state.transactions.size + 1}`;
+    state.transactions.set(id, bookingId);
+    return id;
+  },
+
+  /** Marks a booking's redirection payment as made, as the payment page would (tests and e2e). */
+  completePayment(bookingId: string): boolean {
+    const stored = state.bookings.find((b) => String(b.json.id) === bookingId);
+    if (!stored?.json.payment || stored.json.cancellation) return false;
+    stored.json.state = 'ready';
+    stored.json.payment = { ...stored.json.payment, status: 'done', payed: stored.json.payment.club.total };
+    return true;
+  },
+};
+
+firstState();
