@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { usesRealPorts } from './install_ports';
+
+describe('usesRealPorts', () => {
+  it.each([
+    [false, true, false, true],
+    [false, false, true, true],
+    [false, false, false, false],
+    [true, true, true, false],
+  ])('demo=%s native=%s production build=%s: %s', (demo, native, production, real) => {
+    expect(usesRealPorts(demo, native, production)).toBe(real);
+  });
+});
