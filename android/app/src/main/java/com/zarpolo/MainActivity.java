@@ -1,0 +1,5 @@
+package com.zarpolo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
