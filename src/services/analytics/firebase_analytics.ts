@@ -7,10 +7,16 @@ export class FirebaseAnalytics implements AnalyticsPort {
   private analytics: Promise<Analytics> | undefined;
 
   private instance(): Promise<Analytics> {
-    this.analytics ??= isSupported().then((supported) => {
-      if (!supported) throw new Error('Firebase Analytics is not supported here');
-      return getAnalytics(getApp());
-    });
+    this.analytics ??= isSupported()
+      .then((supported) => {
+        if (!supported) throw new Error('Firebase Analytics is not supported here');
+        return getAnalytics(getApp());
+      })
+      .catch((error: unknown) => {
+        // Not kept: a later event tries again (for instance once the Firebase app exists).
+        this.analytics = undefined;
+        throw error;
+      });
     return this.analytics;
   }
 
