@@ -1,0 +1,109 @@
+import { createElement, type ReactElement } from 'react';
+import { AssetImage, DeviceSvg, TintedSvg } from '../widgets/tinted_svg';
+
+const green = '#00B04B';
+const darkText = '#34495E';
+const grey = '#666666';
+const lightGrey = '#BFBFBF';
+const red = '#F83333';
+const white = '#FFFFFF';
+
+/** A file name that can sit inside the icons directory: not empty, no separator, not "." or "..". */
+function isPlainFileName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
+}
+
+/**
+ * The app's icons, each a vector picture painted in one colour. Screens ask for an icon by name;
+ * the size comes from the element's `size` (or `width`/`height`) prop, 24 by default.
+ */
+export const AppIcons = {
+  _path(name: string): string {
+    return `assets/icons/${name}.svg`;
+  },
+
+  /** The named icon with every painted pixel in the colour (the app green by default). */
+  _load(name: string, { color = green }: { color?: string } = {}): ReactElement {
+    return createElement(TintedSvg, { src: AppIcons._path(name), color });
+  },
+
+  /**
+   * A sport icon downloaded at start-up, read from the device, in green and scaled to fit. A name
+   * that is empty or is not a plain file name gives the football icon.
+   */
+  getSport(directory: string, fileName: string): ReactElement {
+    if (!isPlainFileName(fileName)) return AppIcons.football;
+    return createElement(DeviceSvg, { path: `${directory}/${fileName}`, color: green });
+  },
+
+  get share(): ReactElement {
+    return AppIcons._load('share', { color: darkText });
+  },
+  location(color: string): ReactElement {
+    return AppIcons._load('icono-direccion-simple', { color });
+  },
+  close(): ReactElement {
+    return AppIcons._load('ico-close-x', { color: darkText });
+  },
+  get list(): ReactElement {
+    return AppIcons._load('list', { color: white });
+  },
+  get getOut(): ReactElement {
+    return AppIcons._load('get_out', { color: red });
+  },
+  get help(): ReactElement {
+    return AppIcons._load('help', { color: grey });
+  },
+  get notebook(): ReactElement {
+    return AppIcons._load('notebook', { color: grey });
+  },
+  get world(): ReactElement {
+    return AppIcons._load('world', { color: grey });
+  },
+  favouriteEmpty({ color = grey }: { color?: string } = {}): ReactElement {
+    return AppIcons._load('heart_empty', { color });
+  },
+  favouriteFull({ color = white }: { color?: string } = {}): ReactElement {
+    return AppIcons._load('heart_full', { color });
+  },
+  settings(): ReactElement {
+    return AppIcons._load('ico-settings', { color: darkText });
+  },
+  closeCircle(color: string): ReactElement {
+    return AppIcons._load('icono-cerrar-circle', { color });
+  },
+  search(): ReactElement {
+    return AppIcons._load('ico-lupita-search', { color: darkText });
+  },
+  /** Shown in its own colours. */
+  get google(): ReactElement {
+    return createElement(AssetImage, { src: 'assets/icons/ico-google.svg', size: 24 });
+  },
+  get sofa(): ReactElement {
+    return AppIcons._load('sofa');
+  },
+  get football(): ReactElement {
+    return AppIcons._load('icono-futbol');
+  },
+  price(): ReactElement {
+    return AppIcons._load('ico-precio', { color: lightGrey });
+  },
+  time(): ReactElement {
+    return AppIcons._load('ico-clock', { color: lightGrey });
+  },
+  calendar(): ReactElement {
+    return AppIcons._load('ico-fecha', { color: lightGrey });
+  },
+  get court(): ReactElement {
+    return AppIcons._load('ico-tipo-cancha');
+  },
+  gps(): ReactElement {
+    return AppIcons._load('gps', { color: darkText });
+  },
+  tShirt(): ReactElement {
+    return AppIcons._load('ico_camiseta', { color: white });
+  },
+  get locationWithBase(): ReactElement {
+    return AppIcons._load('icono-direccion');
+  },
+};
