@@ -6,11 +6,19 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { AppPages } from '../common/navigation/app_pages';
 import type { PreferencesHandler } from '../services/preferences/preferences_handler';
+import { AppLogger } from '../services/logger/app_logger';
+import { splashScreenPort } from '../services/splash_screen/splash_screen_port';
 import { AppProviders } from './app_providers';
 import { fadeTransition } from './fade_transition';
 
 export const appTitle = 'ZRP Sports - Zarpolo';
 export const initialRoute = '/init';
+
+/**
+ * The start screen removes the splash right after its first frame. Should it never get there (a
+ * failing screen, for instance), the splash goes anyway after this long.
+ */
+export const splashSafetyMs = 10_000;
 
 export type ShellMode = 'ios' | 'md';
 
@@ -48,6 +56,15 @@ export function MyApp(props: MyAppProps) {
   void props.preferences;
   useEffect(() => {
     document.title = appTitle;
+    const timer = window.setTimeout(() => {
+      splashScreenPort
+        .get()
+        .hide()
+        .catch((error: unknown) =>
+          AppLogger.warning(`The splash screen could not be hidden: ${String(error)}`),
+        );
+    }, splashSafetyMs);
+    return () => window.clearTimeout(timer);
   }, []);
   return (
     <IonApp>

@@ -1,0 +1,37 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesHandler } from '../services/preferences/preferences_handler';
+import { InMemorySplashScreen, splashScreenPort } from '../services/splash_screen/splash_screen_port';
+import { MyApp, shellMode, splashSafetyMs } from './my_app';
+
+describe('shellMode', () => {
+  it.each([
+    ['', true, 'ios'],
+    ['', false, 'md'],
+    ['?ionic:mode=ios', false, 'ios'],
+    ['?ionic:mode=md', true, 'md'],
+    ['?ionic:mode=windows', false, 'md'],
+  ])('query %j on iOS=%s gives %s', (search, ios, mode) => {
+    expect(shellMode(search, ios)).toBe(mode);
+  });
+});
+
+describe('MyApp', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    splashScreenPort.reset();
+  });
+
+  it('sets the title and removes a splash that nothing else removed', async () => {
+    vi.useFakeTimers();
+    const splash = new InMemorySplashScreen();
+    splashScreenPort.set(splash);
+    PreferencesHandler.resetForTests();
+    render(<MyApp preferences={PreferencesHandler.instance} />);
+    expect(document.title).toBe('ZRP Sports - Zarpolo');
+    await act(() => vi.advanceTimersByTimeAsync(splashSafetyMs - 1));
+    expect(splash.visible).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(splash.visible).toBe(false);
+  });
+});
