@@ -47,3 +47,49 @@ export const PaymentsRequest = defineModel('PaymentsRequest', {
   payment: req(k.model(Payment)),
 });
 export type PaymentsRequest = ModelType<typeof PaymentsRequest>;
+
+/** What a payment transaction is filled from: the booking to pay. */
+export interface PayableBooking {
+  readonly id?: unknown;
+  readonly club?: { readonly id?: unknown; readonly name?: string };
+  readonly payment?: {
+    readonly expires?: number;
+    readonly currency?: string;
+    readonly club?: { readonly total?: number };
+  };
+}
+
+/** Rounds to the nearest whole number, halves away from zero (-2.5 gives -3). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) + 0;
+}
+
+/** How long the player has to pay a booking whose payment names no expiry. */
+export const DEFAULT_PAYMENT_WINDOW_SECONDS = 350;
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The payment transaction for a booking: its club collects the club total, the player has until the
+ * payment's expiry (or 350 s) to pay, and the payment page returns to `returnUrl`.
+ */
+export function paymentsRequestFor(
+  booking: PayableBooking,
+  email: string,
+  returnUrl: string,
+  nowSeconds: number,
+): PaymentsRequest {
+  const payment = booking.payment;
+  const expiry = payment?.expires ?? nowSeconds + DEFAULT_PAYMENT_WINDOW_SECONDS;
+  return PaymentsRequest.create({
+    collector: { type: 'sportclub', id: textOf(booking.club?.id) },
+    amount: {
+      cents: roundHalfAwayFromZero((payment?.club?.total ?? 0) * 100),
+      currency: payment?.currency ?? '',
+    },
+    clientReference: `booking:${textOf(booking.id)}`,
+    metadata: { description: `Reserva en ${booking.club?.name ?? ''}`, payer: { email } },
+    expiresInSeconds: roundHalfAwayFromZero(expiry - nowSeconds),
+    payment: { type: 'redirect', returnUrl },
+  });
+}
