@@ -36,6 +36,8 @@ let shown: ShownSnackBar | null = null;
 let nextId = 1;
 const timers = new Set<ReturnType<typeof setTimeout>>();
 const listeners = new Set<() => void>();
+/** How each snack bar closes, by id, as registered for the back action. */
+const closers = new Map<number, () => void>();
 
 function publish(next: ShownSnackBar | null): void {
   shown = next;
@@ -67,8 +69,6 @@ function dismiss(id: number): void {
     if (shown?.id === id) publish(null);
   });
 }
-
-const closers = new Map<number, () => void>();
 
 function show(kind: SnackBarKind): void {
   ensureHost();
