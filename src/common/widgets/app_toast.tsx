@@ -142,6 +142,8 @@ if (import.meta.env.VITE_DEMO === 'true') {
   host.__zrpMessages = {
     ...host.__zrpMessages,
     AppToast,
+    // The snack bar module is loaded here too, so the page can raise both kinds of message.
+    loadSnackBar: () => import('./app_snack_bar').then((module) => module.AppSnackBar),
     analyticsEvents: () => InMemoryAnalytics.events,
     appSettingsCalls: () => {
       const port = appSettingsPort.get();
