@@ -1,12 +1,13 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { AppNavigator } from './navigator';
+import { AppNavigator, type AppRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { _getAppPages, Routes, type RoutePreferences } from './app_routes';
 import { browserLaunchAddress } from './app_links';
+import { routeObserver } from '../../app/route_observer';
 
-/** Keeps the browser's address equal to the address of the top page. */
+/** Keeps the browser's address equal to the address of the top page, and reports each page shown. */
 function AddressMirror() {
   const entries = useSyncExternalStore(
     AppNavigator.subscribe,
@@ -18,9 +19,32 @@ function AddressMirror() {
   const page = [...entries].reverse().find((entry) => entry.kind === 'page');
   const target = page ? (page.address.startsWith('/') ? page.address : `/${page.address}`) : undefined;
   useEffect(() => {
+    if (target) routeObserver.didShow(target);
+  }, [target, page?.key]);
+  useEffect(() => {
     if (target && `${location.pathname}${location.search}` !== target) navigate(target, { replace: true });
   }, [target, location.pathname, location.search, navigate]);
   return null;
+}
+
+/**
+ * Routes that exist only in development and demo/test builds (the UI-kit gallery). The condition is
+ * fixed at build time, so a production build leaves the gallery out entirely.
+ */
+function developmentRoutes(): AppRoute[] {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
+  const GalleryPage = lazy(() => import('../widgets/gallery/gallery_page'));
+  return [
+    {
+      name: '/gallery',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <GalleryPage />
+        </Suspense>
+      ),
+    },
+  ];
 }
 
 /**
@@ -29,7 +53,7 @@ function AddressMirror() {
  */
 export function AppPages({ preferences }: { preferences?: RoutePreferences }) {
   useLayoutEffect(() => {
-    AppNavigator.setRoutes(_getAppPages(preferences));
+    AppNavigator.setRoutes([..._getAppPages(preferences), ...developmentRoutes()]);
     AppNavigator.start(browserLaunchAddress(window.location) ?? Routes.init);
   }, [preferences]);
   return (

@@ -2,12 +2,10 @@ import type { ReactElement } from 'react';
 import type { AppRoute, Transition } from './navigator';
 import type { RouteParams } from './route_matcher';
 import { PendingPage } from './pending_page';
+import type { PreferencesHandler } from '../../services/preferences/preferences_handler';
 
-/**
- * The store of the player's preferences, handed to the pages that need it. The start screen
- * narrows this to the preferences handler when it lands.
- */
-export type RoutePreferences = unknown;
+/** The player's preferences, handed to the pages that need them. */
+export type RoutePreferences = PreferencesHandler | undefined;
 
 /** The pages the route table opens. A screen that lands replaces its stand-in here. */
 export const routePages = {

@@ -71,6 +71,7 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
           entry={entry}
           index={index}
           hidden={index < cover}
+          covered={index < entries.length - 1}
           navigator={navigator}
           onEntered={markEntered}
         />
@@ -83,11 +84,13 @@ interface RouteLayerProps {
   entry: RouteEntry;
   index: number;
   hidden: boolean;
+  /** A route above this one takes the input. */
+  covered: boolean;
   navigator: NavigationStack;
   onEntered(key: number): void;
 }
 
-function RouteLayer({ entry, index, hidden, navigator, onEntered }: RouteLayerProps) {
+function RouteLayer({ entry, index, hidden, covered, navigator, onEntered }: RouteLayerProps) {
   useEffect(() => {
     const timer = window.setTimeout(() => onEntered(entry.key), enterTimeoutMs);
     return () => window.clearTimeout(timer);
@@ -98,7 +101,7 @@ function RouteLayer({ entry, index, hidden, navigator, onEntered }: RouteLayerPr
   const common = {
     'data-route': entry.name,
     'aria-hidden': hidden || undefined,
-    inert: hidden || undefined,
+    inert: covered || undefined,
     style: { zIndex: index + 1, visibility: hidden ? ('hidden' as const) : undefined },
     onAnimationEnd: (event: React.AnimationEvent) => {
       if (event.target === event.currentTarget) onEntered(entry.key);
