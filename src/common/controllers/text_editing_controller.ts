@@ -1,14 +1,3 @@
-/** A text field's value: its text and the selected range (the caret when empty). */
-export interface TextEditingValue {
-  readonly text: string;
-  readonly selection: { readonly start: number; readonly end: number };
-}
-
-/** Rewrites what the user typed: receives the old and the new value, returns the value to show. */
-export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
-}
-
 type Listener = () => void;
 
 /** Holds a text field's text; listeners hear every change, whether typed or set from code. */

@@ -7,6 +7,7 @@ import { TextEditingController } from '../controllers/text_editing_controller';
 import { ValidatedTextEditingController } from '../controllers/validated_text_editing_controller';
 import { TitleTextFormField, type TitleTextFormFieldProps } from './title_text_form_field';
 import { UnderlinedTextField } from './underlined_text_field';
+import { UpperCaseTextFormatter } from '../formatters/text_formatters';
 
 const green = '#00B04B';
 const red = '#D94D38';
@@ -139,12 +140,7 @@ describe('TitleTextFormField', () => {
   it('applies its input formatters while typing', async () => {
     const user = userEvent.setup();
     const controller = new ValidatedTextEditingController();
-    const upper = {
-      formatEditUpdate: (_o: unknown, n: { text: string; selection: { start: number; end: number } }) => ({
-        ...n,
-        text: n.text.toUpperCase(),
-      }),
-    };
+    const upper = new UpperCaseTextFormatter();
     const { input } = renderField({ controller, inputFormatters: [upper] });
     await user.type(input, 'ana');
     expect(controller.text).toBe('ANA');

@@ -9,7 +9,7 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
-import type { TextInputFormatter } from '../controllers/text_editing_controller';
+import type { TextEditingValue, TextInputFormatter } from '../formatters/text_formatters';
 import type { ValidatedTextEditingController } from '../controllers/validated_text_editing_controller';
 import { useFormField } from '../controllers/form_scope';
 import { KitColors } from './kit_colors';
@@ -83,7 +83,7 @@ export function TitleTextFormField({
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  const pendingSelection = useRef<{ start: number; end: number } | null>(null);
+  const pendingSelection = useRef<TextEditingValue | null>(null);
 
   const runValidator = (): boolean => {
     const message = validator?.(controller.text) ?? undefined;
@@ -106,25 +106,24 @@ export function TitleTextFormField({
     const selection = pendingSelection.current;
     pendingSelection.current = null;
     if (selection && input.current && document.activeElement === input.current) {
-      input.current.setSelectionRange(selection.start, selection.end);
+      input.current.setSelectionRange(selection.selectionStart, selection.selectionEnd);
     }
   });
 
   const onInput = (element: HTMLInputElement) => {
-    const oldValue = {
+    const oldValue: TextEditingValue = {
       text: controller.text,
-      selection: { start: controller.text.length, end: controller.text.length },
+      selectionStart: controller.text.length,
+      selectionEnd: controller.text.length,
     };
-    let value = {
+    let value: TextEditingValue = {
       text: element.value,
-      selection: {
-        start: element.selectionStart ?? element.value.length,
-        end: element.selectionEnd ?? element.value.length,
-      },
+      selectionStart: element.selectionStart ?? element.value.length,
+      selectionEnd: element.selectionEnd ?? element.value.length,
     };
     for (const formatter of inputFormatters ?? []) value = formatter.formatEditUpdate(oldValue, value);
     if (maxLength !== undefined && value.text.length > maxLength) value = oldValue;
-    pendingSelection.current = value.selection;
+    pendingSelection.current = value;
     controller.text = value.text;
     runValidator();
     onChanged?.(value.text);

@@ -1,6 +1,8 @@
 import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import type { TextEditingController } from '../controllers/text_editing_controller';
-import { capitalizeInput } from '../controllers/capitalize_input';
+import { CapitalizeTextFormatter } from '../formatters/text_formatters';
+
+const capitalize = new CapitalizeTextFormatter();
 import './ui_kit.css';
 
 export interface UnderlinedTextFieldProps {
@@ -36,11 +38,12 @@ export function UnderlinedTextField({
         style={hintColor ? ({ '--hint-color': hintColor } as CSSProperties) : undefined}
         onChange={(event) => {
           const element = event.currentTarget;
-          const value = capitalizeInput.formatEditUpdate(
-            { text, selection: { start: text.length, end: text.length } },
+          const value = capitalize.formatEditUpdate(
+            { text, selectionStart: text.length, selectionEnd: text.length },
             {
               text: element.value,
-              selection: { start: element.selectionStart ?? 0, end: element.selectionEnd ?? 0 },
+              selectionStart: element.selectionStart ?? element.value.length,
+              selectionEnd: element.selectionEnd ?? element.value.length,
             },
           );
           controller.text = value.text;
