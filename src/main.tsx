@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { _init } from './app/start_up';
+import { setLinkHandler } from './app/link_intake';
+import { openAppLink } from './common/navigation/app_links';
 import { MyApp, setupShell } from './app/my_app';
 import { installPlatformPorts } from './services/install_ports';
 import { AppLogger } from './services/logger/app_logger';
@@ -13,6 +15,8 @@ async function main(): Promise<void> {
     await startDemoBackend();
   }
   await installPlatformPorts();
+  // App links open their route; the launch link becomes the first route.
+  setLinkHandler(openAppLink);
   const preferences = await _init();
   setupShell();
   createRoot(document.getElementById('root')!).render(<MyApp preferences={preferences} />);

@@ -53,7 +53,6 @@ export interface MyAppProps {
 
 /** The root of the screen tree: the app-wide notifiers above the routed app shell. */
 export function MyApp(props: MyAppProps) {
-  void props.preferences;
   useEffect(() => {
     document.title = appTitle;
     const timer = window.setTimeout(() => {
@@ -69,7 +68,7 @@ export function MyApp(props: MyAppProps) {
   return (
     <IonApp>
       <AppProviders>
-        <AppPages />
+        <AppPages preferences={props.preferences} />
       </AppProviders>
     </IonApp>
   );

@@ -4,6 +4,8 @@ import { analyticsPort } from './analytics/analytics_port';
 import { appLinksPort } from './app_links/app_links_port';
 import { deviceInfoPort } from './device_info/device_info_port';
 import { filesPort } from './files/files_port';
+import { openUrlPort } from './open_url/open_url_port';
+import { appSettingsPort } from './app_settings/app_settings_port';
 import { firebasePort } from './firebase/firebase_port';
 import { preferencesPort } from './preferences/preferences_port';
 import { remoteConfigPort } from './remote_config/remote_config_port';
@@ -37,6 +39,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorSplashScreen },
     { CapacitorSystemBars },
     { CapacitorFiles },
+    { CapacitorOpenUrl },
+    { NativeAppSettings },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -48,6 +52,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./splash_screen/capacitor_splash_screen'),
     import('./system_bars/capacitor_system_bars'),
     import('./files/capacitor_files'),
+    import('./open_url/capacitor_open_url'),
+    import('./app_settings/native_app_settings'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -59,4 +65,6 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   splashScreenPort.set(new CapacitorSplashScreen());
   systemBarsPort.set(new CapacitorSystemBars());
   filesPort.set(new CapacitorFiles());
+  openUrlPort.set(new CapacitorOpenUrl());
+  appSettingsPort.set(new NativeAppSettings());
 }
