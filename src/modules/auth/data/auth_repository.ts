@@ -1,0 +1,19 @@
+import { BaseRepository } from '../../../common/data/base_repository';
+import { Config } from '../../../config/env';
+import type { AuthApi } from './auth_api';
+import { EmailLoginRequest } from './requests/email_login_request';
+
+/** Starts the e-mail sign-in: the backend sends the player a link back to the app. */
+export class AuthRepository extends BaseRepository {
+  constructor(readonly authApi: AuthApi) {
+    super();
+  }
+
+  /** Completes once the backend has accepted the request: any 2xx answer, with or without a body. */
+  async signInWithEmail(email: string): Promise<void> {
+    const request = EmailLoginRequest.create({ email, returnUrl: Config.env.emailLinkReturnUrl });
+    const response = await this.authApi.signInWithEmail(request);
+    if (response.status >= 200 && response.status <= 299) return;
+    this.filterSuccess(response);
+  }
+}
