@@ -31,6 +31,7 @@ beforeEach(() => {
   analytics = analyticsPort.reset() as InMemoryAnalytics;
   settings = appSettingsPort.reset() as InMemoryAppSettings;
   showNavigator();
+  act(() => void AppNavigator.pushScreen('Home', <p>inicio</p>));
 });
 
 afterEach(() => {
@@ -114,11 +115,23 @@ describe('AppToast', () => {
   });
 
   it('sends the event once also when the toast is closed at once', () => {
-    act(() => void AppNavigator.pushScreen('Home', <p>inicio</p>));
+    act(() => void AppNavigator.pushScreen('Detail', <p>detalle</p>));
     act(() => void AppToast.warning('Tarjeta rechazada'));
     act(() => AppNavigator.handleBackAction());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(analytics.events).toEqual([{ name: 'warning', parameters: { reason: 'Tarjeta rechazada' } }]);
+  });
+
+  it('waits for the first route when it is asked for before the app has placed one', async () => {
+    act(() => AppNavigator.reset());
+    act(() => void AppToast.error('Falló al iniciar'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(AppNavigator.started).toBe(false);
+
+    await act(async () => void AppNavigator.pushScreen('Init', <p>inicio</p>));
+    expect(AppNavigator.entries.map((e) => e.name)).toEqual(['Init', 'toast']);
+    expect(screen.getByRole('alertdialog', { name: 'Error!' })).toBeInTheDocument();
+    expect(analytics.events).toHaveLength(1);
   });
 
   it('wraps a long reason and keeps the close icon in the title row', () => {

@@ -83,13 +83,32 @@ export function ToastDialog({ alert }: { alert: AlertType }) {
   );
 }
 
+/**
+ * Resolves once the navigator holds its first route. A dialog opened on an empty stack would take
+ * the place of the first route, and the app would never show its start screen.
+ */
+function navigatorStarted(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = AppNavigator.subscribe(() => {
+      if (!AppNavigator.started) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 export const ToastMessage = {
   /**
    * Shows the toast at the bottom of the current screen, above a dimmed background that closes it
-   * when tapped. Resolves when it is closed, whichever way.
+   * when tapped. Resolves when it is closed, whichever way. A toast asked for before the first
+   * route is placed shows as soon as it is.
    */
-  async showMyDialog(alert: AlertType): Promise<void> {
-    await AppNavigator.showDialog(<ToastDialog alert={alert} />, { name: 'toast', alignment: 'bottom' });
+  showMyDialog(alert: AlertType): Promise<void> {
+    const open = () =>
+      AppNavigator.showDialog(<ToastDialog alert={alert} />, { name: 'toast', alignment: 'bottom' }).then(
+        () => undefined,
+      );
+    return AppNavigator.started ? open() : navigatorStarted().then(open);
   },
 };
 
