@@ -6,6 +6,7 @@ import { MyApp, setupShell } from './app/my_app';
 import { installPlatformPorts } from './services/install_ports';
 import { AppLogger } from './services/logger/app_logger';
 import { splashScreenPort } from './services/splash_screen/splash_screen_port';
+import './common/theme/app_theme.css';
 
 async function main(): Promise<void> {
   // The stand-in backend exists only in the demo build; the check is replaced at build time, so
