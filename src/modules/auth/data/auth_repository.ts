@@ -1,4 +1,5 @@
 import { BaseRepository } from '../../../common/data/base_repository';
+import { isSuccessful } from '../../../common/data/http_request';
 import { Config } from '../../../config/env';
 import type { AuthApi } from './auth_api';
 import { EmailLoginRequest } from './requests/email_login_request';
@@ -13,7 +14,7 @@ export class AuthRepository extends BaseRepository {
   async signInWithEmail(email: string): Promise<void> {
     const request = EmailLoginRequest.create({ email, returnUrl: Config.env.emailLinkReturnUrl });
     const response = await this.authApi.signInWithEmail(request);
-    if (response.status >= 200 && response.status <= 299) return;
+    if (isSuccessful(response.status)) return;
     this.filterSuccess(response);
   }
 }

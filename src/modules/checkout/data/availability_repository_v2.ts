@@ -1,8 +1,7 @@
-import { BaseRepository } from '../../../common/data/base_repository';
+import { BaseRepository, EmptyResponseError } from '../../../common/data/base_repository';
 import type { QueryValue } from '../../../common/data/http_client';
 import { AppLogger } from '../../../services/logger/app_logger';
 import type { AvailabilityApiV2 } from './availability_api_v2';
-import { MissingDataError } from './missing_data_error';
 import type { Booking } from './models/booking';
 import type { BookingDetail } from './models/booking_detail';
 import type { CreateBookingRequest } from './requests/create_booking_request';
@@ -27,14 +26,14 @@ export class AvailabilityRepositoryV2 extends BaseRepository {
     const response = this.filterSuccess(
       await this.availabilityApiV2.getBookingDetail(sportId, datetime, courtId, duration),
     );
-    if (response.data === undefined) throw new MissingDataError('the checkout detail');
+    if (response.data === undefined) throw new EmptyResponseError('The checkout detail has no "data"');
     return response.data;
   }
 
   async createBooking(request: CreateBookingRequest): Promise<Booking> {
     AppLogger.info('Create booking');
     const response = this.filterSuccess(await this.availabilityApiV2.createBooking(request));
-    if (response.data === undefined) throw new MissingDataError('the booking creation');
+    if (response.data === undefined) throw new EmptyResponseError('The created booking has no "data"');
     return response.data;
   }
 
@@ -52,7 +51,7 @@ export class AvailabilityRepositoryV2 extends BaseRepository {
     const response = this.filterSuccess(
       await this.availabilityApiV2.deleteBooking(bookingId, query, { reason }),
     );
-    if (response.data === undefined) throw new MissingDataError('the cancellation');
+    if (response.data === undefined) throw new EmptyResponseError('The cancellation answer has no "data"');
     return CancelBookingResponse.create({ data: response.data });
   }
 

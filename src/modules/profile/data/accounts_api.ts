@@ -1,9 +1,5 @@
-import {
-  pathSegment,
-  type HttpClient,
-  type HttpResponse,
-  type QueryValue,
-} from '../../../common/data/http_client';
+import { pathSegment, type HttpClient, type QueryValue } from '../../../common/data/http_client';
+import type { HttpResponse } from '../../../common/data/http_request';
 import { BookingResponse, BookingsResponse } from '../../checkout/data/responses/booking_responses';
 import { LinkingTokenRequest } from './requests/linking_token_request';
 import { LoginRequest } from './requests/login_request';
@@ -16,21 +12,17 @@ import {
 } from './responses/accounts_responses';
 
 /** The signed-in player's account on the backend's version 2 base. */
-export abstract class AccountsApi {
-  static create(client: HttpClient): AccountsApi {
-    return new AccountsApiService(client);
-  }
-
-  abstract login(request: LoginRequest): Promise<HttpResponse<UserResponse>>;
-  abstract createLinkingToken(request: LinkingTokenRequest): Promise<HttpResponse<LinkingTokenResponse>>;
-  abstract getProfile(): Promise<HttpResponse<ProfileResponse>>;
-  abstract getActiveBookings(): Promise<HttpResponse<BookingsResponse>>;
-  abstract getPastBookings(): Promise<HttpResponse<BookingsResponse>>;
-  abstract getCancelledBookings(): Promise<HttpResponse<BookingsResponse>>;
-  abstract getBookingById(bookingId: string): Promise<HttpResponse<BookingResponse>>;
-  abstract getPayments(clubId: unknown): Promise<HttpResponse<PaymentCardsResponse>>;
+export interface AccountsApi {
+  login(request: LoginRequest): Promise<HttpResponse<UserResponse>>;
+  createLinkingToken(request: LinkingTokenRequest): Promise<HttpResponse<LinkingTokenResponse>>;
+  getProfile(): Promise<HttpResponse<ProfileResponse>>;
+  getActiveBookings(): Promise<HttpResponse<BookingsResponse>>;
+  getPastBookings(): Promise<HttpResponse<BookingsResponse>>;
+  getCancelledBookings(): Promise<HttpResponse<BookingsResponse>>;
+  getBookingById(bookingId: string): Promise<HttpResponse<BookingResponse>>;
+  getPayments(clubId: unknown): Promise<HttpResponse<PaymentCardsResponse>>;
   /** The club's gateway public key, from its absolute address on the backend host. */
-  abstract getPublicKey(clubId: unknown, backendHost: string): Promise<HttpResponse<PublicKeyResponse>>;
+  getPublicKey(clubId: unknown, backendHost: string): Promise<HttpResponse<PublicKeyResponse>>;
 }
 
 const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
@@ -41,71 +33,50 @@ function idQueryValue(id: unknown): QueryValue {
   return String(id);
 }
 
-class AccountsApiService extends AccountsApi {
-  constructor(private readonly client: HttpClient) {
-    super();
-  }
-
-  login(request: LoginRequest): Promise<HttpResponse<UserResponse>> {
-    return this.client.send({
-      method: 'POST',
-      path: '/accounts/login',
-      body: LoginRequest.toJson(request),
-      expects: UserResponse,
-    });
-  }
-
-  createLinkingToken(request: LinkingTokenRequest): Promise<HttpResponse<LinkingTokenResponse>> {
-    return this.client.send({
-      method: 'POST',
-      path: '/accounts/linking-token',
-      body: LinkingTokenRequest.toJson(request),
-      expects: LinkingTokenResponse,
-    });
-  }
-
-  getProfile(): Promise<HttpResponse<ProfileResponse>> {
-    return this.client.send({ method: 'GET', path: '/accounts/current', expects: ProfileResponse });
-  }
-
-  getActiveBookings(): Promise<HttpResponse<BookingsResponse>> {
-    return this.client.send({ method: 'GET', path: '/accounts/bookings', expects: BookingsResponse });
-  }
-
-  getPastBookings(): Promise<HttpResponse<BookingsResponse>> {
-    return this.client.send({ method: 'GET', path: '/accounts/bookings/past', expects: BookingsResponse });
-  }
-
-  getCancelledBookings(): Promise<HttpResponse<BookingsResponse>> {
-    return this.client.send({
-      method: 'GET',
-      path: '/accounts/bookings/cancelled',
-      expects: BookingsResponse,
-    });
-  }
-
-  getBookingById(bookingId: string): Promise<HttpResponse<BookingResponse>> {
-    return this.client.send({
-      method: 'GET',
-      path: `/accounts/bookings/${pathSegment(bookingId)}`,
-      expects: BookingResponse,
-    });
-  }
-
-  getPayments(clubId: unknown): Promise<HttpResponse<PaymentCardsResponse>> {
-    return this.client.send({
-      method: 'GET',
-      path: '/accounts/current/payment/info',
-      query: { sportclub_id: idQueryValue(clubId) },
-      expects: PaymentCardsResponse,
-    });
-  }
-
-  getPublicKey(clubId: unknown, backendHost: string): Promise<HttpResponse<PublicKeyResponse>> {
-    return this.client.send({
-      method: 'GET',
-      path: `https://${backendHost}/api/v2/mp/${pathSegment(idText(clubId))}/pk`,
-      expects: PublicKeyResponse,
-    });
-  }
-}
+export const AccountsApi = {
+  create(client: HttpClient): AccountsApi {
+    return {
+      login: (request) =>
+        client.send({
+          method: 'POST',
+          path: '/accounts/login',
+          body: LoginRequest.toJson(request),
+          expects: UserResponse,
+        }),
+      createLinkingToken: (request) =>
+        client.send({
+          method: 'POST',
+          path: '/accounts/linking-token',
+          body: LinkingTokenRequest.toJson(request),
+          expects: LinkingTokenResponse,
+        }),
+      getProfile: () => client.send({ method: 'GET', path: '/accounts/current', expects: ProfileResponse }),
+      getActiveBookings: () =>
+        client.send({ method: 'GET', path: '/accounts/bookings', expects: BookingsResponse }),
+      getPastBookings: () =>
+        client.send({ method: 'GET', path: '/accounts/bookings/past', expects: BookingsResponse }),
+      getCancelledBookings: () =>
+        client.send({ method: 'GET', path: '/accounts/bookings/cancelled', expects: BookingsResponse }),
+      getBookingById: (bookingId) =>
+        client.send({
+          method: 'GET',
+          path: `/accounts/bookings/${pathSegment(bookingId)}`,
+          expects: BookingResponse,
+        }),
+      getPayments: (clubId) =>
+        client.send({
+          method: 'GET',
+          path: '/accounts/current/payment/info',
+          query: { sportclub_id: idQueryValue(clubId) },
+          expects: PaymentCardsResponse,
+        }),
+      // An absolute address, still sent on this client so that it carries the player's token.
+      getPublicKey: (clubId, backendHost) =>
+        client.send({
+          method: 'GET',
+          path: `https://${backendHost}/api/v2/mp/${pathSegment(idText(clubId))}/pk`,
+          expects: PublicKeyResponse,
+        }),
+    };
+  },
+};

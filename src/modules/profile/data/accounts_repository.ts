@@ -1,7 +1,6 @@
-import { BaseRepository } from '../../../common/data/base_repository';
+import { BaseRepository, EmptyResponseError } from '../../../common/data/base_repository';
 import { Config } from '../../../config/env';
 import type { Booking } from '../../checkout/data/models/booking';
-import { MissingDataError } from '../../checkout/data/missing_data_error';
 import type { AccountsApi } from './accounts_api';
 import type { PaymentCards } from './models/payment_card';
 import type { Profile } from './models/profile';
@@ -9,8 +8,8 @@ import type { User } from './models/user';
 import { LinkingTokenRequest } from './requests/linking_token_request';
 import { LoginRequest } from './requests/login_request';
 
-function required<T>(data: T | undefined, operation: string): T {
-  if (data === undefined) throw new MissingDataError(operation);
+function required<T>(data: T | undefined, what: string): T {
+  if (data === undefined) throw new EmptyResponseError(`The answer for ${what} has no "data"`);
   return data;
 }
 
@@ -67,7 +66,7 @@ export class AccountsRepository extends BaseRepository {
   async getPublicKey(clubId: unknown): Promise<string> {
     const data = this.filterSuccess(await this.accountsApi.getPublicKey(clubId, Config.env.backendHost)).data;
     const key = data?.[0];
-    if (typeof key !== 'string') throw new MissingDataError("the club's public key");
+    if (typeof key !== 'string') throw new EmptyResponseError('The public-key answer has no key text');
     return key;
   }
 }
