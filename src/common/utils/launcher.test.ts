@@ -84,4 +84,13 @@ describe('Launcher', () => {
     await expect(open()).resolves.toBeUndefined();
     expect(records.map((r) => [r.levelName, r.loggerName, r.message])).toEqual([['WARNING', 'ZRP', message]]);
   });
+
+  it('logs a store listing setting that is not an address instead of failing the caller', async () => {
+    LauncherConfig.set({ storeListingUrl: 'play store' });
+    await expect(Launcher.openStore()).resolves.toBeUndefined();
+    expect(port.opened).toEqual([]);
+    expect(records.map((r) => [r.levelName, r.message.startsWith('Error al abrir el Store: ')])).toEqual([
+      ['WARNING', true],
+    ]);
+  });
 });

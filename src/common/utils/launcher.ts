@@ -2,9 +2,10 @@ import { AppLogger } from '../../services/logger/app_logger';
 import { openUrlPort, type OpenUrlTarget } from '../../services/open_url/open_url_port';
 import { LauncherConfig } from '../../services/open_url/open_url_settings';
 
-async function launch(url: string, target: OpenUrlTarget, failureText: string): Promise<void> {
+/** Builds the address and opens it; a failure of either is logged, never passed on. */
+async function launch(address: () => string, target: OpenUrlTarget, failureText: string): Promise<void> {
   try {
-    await openUrlPort.get().open(url, target);
+    await openUrlPort.get().open(address(), target);
   } catch (error) {
     AppLogger.warning(`${failureText}${String(error)}`, error);
   }
@@ -17,19 +18,27 @@ async function launch(url: string, target: OpenUrlTarget, failureText: string): 
 export const Launcher = {
   /** The support chat with the text already typed (the text is one query value, fully encoded). */
   async openWhatsAppChat(text: string): Promise<void> {
-    const { chatLinkHost, supportChatNumber } = LauncherConfig.settings;
-    const url = `https://${chatLinkHost}/${supportChatNumber}/?text=${encodeURIComponent(text)}`;
-    await launch(url, 'external', 'Error al abrir WhatsApp: ');
+    await launch(
+      () => {
+        const { chatLinkHost, supportChatNumber } = LauncherConfig.settings;
+        return `https://${chatLinkHost}/${supportChatNumber}/?text=${encodeURIComponent(text)}`;
+      },
+      'external',
+      'Error al abrir WhatsApp: ',
+    );
   },
 
   async openTermsAndCondition(): Promise<void> {
-    const url = `https://${LauncherConfig.settings.backendHost}/privacy-policy`;
-    await launch(url, 'default', 'Error al abrir los términos y condiciones: ');
+    await launch(
+      () => `https://${LauncherConfig.settings.backendHost}/privacy-policy`,
+      'default',
+      'Error al abrir los términos y condiciones: ',
+    );
   },
 
   async openSuggestClubForm(): Promise<void> {
     await launch(
-      LauncherConfig.settings.suggestClubFormUrl,
+      () => LauncherConfig.settings.suggestClubFormUrl,
       'default',
       'Error al abrir el formulario para sugerir un club: ',
     );
@@ -37,9 +46,16 @@ export const Launcher = {
 
   /** The app's page in the store. */
   async openStore(): Promise<void> {
-    const { storeListingUrl, appId } = LauncherConfig.settings;
-    const url = new URL(storeListingUrl);
-    url.searchParams.set('id', appId);
-    await launch(url.toString(), 'external', 'Error al abrir el Store: ');
+    await launch(
+      () => {
+        // A listing address that is not an address fails here, inside the logged launch.
+        const { storeListingUrl, appId } = LauncherConfig.settings;
+        const url = new URL(storeListingUrl);
+        url.searchParams.set('id', appId);
+        return url.toString();
+      },
+      'external',
+      'Error al abrir el Store: ',
+    );
   },
 };
