@@ -36,7 +36,13 @@ export const LinkIntake = {
   /** Asks for the launch link (handed on without waiting), then listens to later links. */
   async start(): Promise<void> {
     const port = appLinksPort.get();
-    const launchUrl = await port.getLaunchUrl();
+    let launchUrl: string | undefined;
+    try {
+      launchUrl = await port.getLaunchUrl();
+    } catch (error) {
+      // Later links still arrive: the subscription below does not depend on the launch link.
+      AppLogger.warning(`The launch link could not be read: ${String(error)}`);
+    }
     if (launchUrl) arrive(launchUrl);
     stopListening?.();
     stopListening = port.listen(arrive);

@@ -201,4 +201,14 @@ describe('start-up', () => {
     setLinkHandler((url) => handled.push(url));
     expect(handled).toEqual(['https://zarpolo.com/profile', 'https://zarpolo.com/bookings']);
   });
+
+  it('still takes later links when the launch link cannot be read', async () => {
+    ports.links.getLaunchUrl = () => Promise.reject(new Error('no intent'));
+    const handled: string[] = [];
+    setLinkHandler((url) => handled.push(url));
+    await _init();
+    ports.links.open('https://zarpolo.com/reservas');
+    expect(handled).toEqual(['https://zarpolo.com/reservas']);
+    expect(warnings.some((text) => text.startsWith('The launch link could not be read'))).toBe(true);
+  });
 });
