@@ -1,5 +1,11 @@
 import { getApp } from 'firebase/app';
-import { fetchAndActivate, getRemoteConfig, getValue, type RemoteConfig } from 'firebase/remote-config';
+import {
+  ensureInitialized,
+  fetchAndActivate,
+  getRemoteConfig,
+  getValue,
+  type RemoteConfig,
+} from 'firebase/remote-config';
 import { readBool, readInt, type RemoteConfigPort, type RemoteConfigSettings } from './remote_config_port';
 
 /** Remote Config of the default Firebase app. */
@@ -14,8 +20,15 @@ export class FirebaseRemoteConfig implements RemoteConfigPort {
     this.instance().settings = { ...settings };
   }
 
-  fetchAndActivate(): Promise<boolean> {
-    return fetchAndActivate(this.instance());
+  /**
+   * Loads the values activated in an earlier run first: a fetch that fails (offline) or that the
+   * minimum interval answers from its cache activates nothing new, and the getters would otherwise
+   * see no value at all.
+   */
+  async fetchAndActivate(): Promise<boolean> {
+    const config = this.instance();
+    await ensureInitialized(config);
+    return fetchAndActivate(config);
   }
 
   getString(key: string): string | undefined {
