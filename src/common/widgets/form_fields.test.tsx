@@ -176,4 +176,17 @@ describe('UnderlinedTextField', () => {
     expect(controller.text).toBe('Buenos aires');
     expect(onChanged).toHaveBeenLastCalledWith('Buenos aires');
   });
+
+  it('shows the hint "Ciudad" in the given hint style', () => {
+    render(
+      <UnderlinedTextField
+        controller={new TextEditingController()}
+        hintStyle={{ color: '#BFBFBF', fontSize: 14, fontWeight: 300 }}
+      />,
+    );
+    const input = screen.getByPlaceholderText('Ciudad');
+    expect(input.style.getPropertyValue('--hint-color')).toBe('#BFBFBF');
+    expect(input.style.getPropertyValue('--hint-size')).toBe('14px');
+    expect(input.style.getPropertyValue('--hint-weight')).toBe('300');
+  });
 });

@@ -24,7 +24,13 @@ export function UnderlinedTextField({
   suffixIcon,
 }: UnderlinedTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const hintColor = hintStyle?.color;
+  // The placeholder cannot be styled inline: the hint style reaches it through CSS variables.
+  const hintVariables = {
+    '--hint-color': hintStyle?.color,
+    '--hint-size': typeof hintStyle?.fontSize === 'number' ? `${hintStyle.fontSize}px` : hintStyle?.fontSize,
+    '--hint-weight': hintStyle?.fontWeight,
+    '--hint-family': hintStyle?.fontFamily,
+  } as CSSProperties;
   return (
     <div className="underlined-field">
       {prefixIcon && <span className="underlined-field__icon">{prefixIcon}</span>}
@@ -35,7 +41,7 @@ export function UnderlinedTextField({
         aria-label={hintText}
         autoComplete="off"
         enterKeyHint="search"
-        style={hintColor ? ({ '--hint-color': hintColor } as CSSProperties) : undefined}
+        style={hintVariables}
         onChange={(event) => {
           const element = event.currentTarget;
           const value = capitalize.formatEditUpdate(
