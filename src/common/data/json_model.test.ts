@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineModel, JsonReadError, k, opt, req } from './json_model';
+import { defineModel, JsonReadError, k, opt, req, type Model } from './json_model';
 import { DateTime } from '../utils/date_time';
 
 const Price = defineModel('Price', { cents: req(k.int()), currency: opt(k.text()) });
@@ -52,5 +52,29 @@ describe('JSON model kit', () => {
   it('gives distinct objects for two readings of the same JSON', () => {
     expect(Price.fromJson({ cents: 1 })).not.toBe(Price.fromJson({ cents: 1 }));
     expect(Price.is(Price.fromJson({ cents: 1 }))).toBe(true);
+  });
+
+  it('reads a model that contains itself, at any depth, and fails on a bad kind deep inside', () => {
+    interface Node {
+      readonly name?: string;
+      readonly children?: Node[];
+    }
+    const Node: Model<Node> = defineModel('Node', {
+      name: opt(k.text()),
+      children: opt(k.list(k.lazy(() => Node))),
+    });
+    const tree = Node.fromJson({ name: 'a', children: [{ name: 'b', children: [{ name: 'c' }] }] });
+    expect(tree.children?.[0].children?.[0].name).toBe('c');
+    expect(Node.toJson(tree)).toEqual({
+      name: 'a',
+      children: [{ name: 'b', children: [{ name: 'c', children: null }] }],
+    });
+    expect(() => Node.fromJson({ children: [{ children: [{ name: 1 }] }] })).toThrow(JsonReadError);
+  });
+
+  it('gives a model its own text form when asked', () => {
+    const Tag = defineModel('Tag', { id: opt(k.text()) }, { toString: (tag) => String(tag.id) });
+    expect(String(Tag.fromJson({ id: 'wifi' }))).toBe('wifi');
+    expect(String(Price.fromJson({ cents: 1 }))).toBe("Instance of 'Price'");
   });
 });

@@ -81,6 +81,12 @@ export const k = {
       z.record(z.string(), value.schema).transform((record) => new Map(Object.entries(record))),
       (map) => Object.fromEntries([...map].map(([key, v]) => [key, value.write(v)])),
     ),
+  /** A model read through a reference taken at reading time (a model that contains itself). */
+  lazy: <T>(model: () => Model<T>): Kind<T> =>
+    kind(
+      z.lazy(() => model().schema),
+      (v) => model().toJson(v),
+    ),
   custom: kind,
 };
 
@@ -131,11 +137,22 @@ export function camelCase(key: string): string {
   return key.replace(/^_+/, '').replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 }
 
+export interface ModelOptions<T> {
+  /** The text form of a value (default "Instance of 'Name'"). */
+  readonly toString?: (value: T) => string;
+}
+
 /** Declares a model from its ordered field table. */
-export function defineModel<const F extends Fields>(name: string, fields: F): Model<ModelData<F>> {
+export function defineModel<const F extends Fields>(
+  name: string,
+  fields: F,
+  options: ModelOptions<ModelData<F>> = {},
+): Model<ModelData<F>> {
   type T = ModelData<F>;
   const entries = Object.entries(fields);
   const members = entries.map(([key]) => camelCase(key));
+  // Only a text form given in the options; every object inherits a `toString`.
+  const textOf = Object.hasOwn(options, 'toString') ? options.toString : undefined;
 
   // Models have no value equality: each reading gives a distinct object of this class.
   const Class = {
@@ -146,8 +163,8 @@ export function defineModel<const F extends Fields>(name: string, fields: F): Mo
         }
         Object.freeze(this);
       }
-      toString() {
-        return `Instance of '${name}'`;
+      toString(): string {
+        return textOf ? textOf(this as unknown as T) : `Instance of '${name}'`;
       }
     },
   }[name];
