@@ -9,11 +9,16 @@ const received: string[] = [];
 const waiting: string[] = [];
 let stopListening: (() => void) | undefined;
 
+/** A link as it may be logged: without its query, which can carry a one-time sign-in code. */
+function loggable(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
 function deliver(url: string, to: LinkHandler): void {
   try {
     to(url);
   } catch (error) {
-    AppLogger.error(`App link handler failed for ${url}`, error);
+    AppLogger.error(`App link handler failed for ${loggable(url)}`, error);
   }
 }
 
@@ -23,7 +28,7 @@ function arrive(url: string): void {
     deliver(url, handler);
   } else {
     // Nobody takes links yet: keep them for the handler that is set later.
-    AppLogger.info(`App link received, no handler yet: ${url}`);
+    AppLogger.info(`App link received, no handler yet: ${loggable(url)}`);
     waiting.push(url);
   }
 }

@@ -211,4 +211,18 @@ describe('start-up', () => {
     expect(handled).toEqual(['https://zarpolo.com/reservas']);
     expect(warnings.some((text) => text.startsWith('The launch link could not be read'))).toBe(true);
   });
+
+  it('never logs the query of a link, which can carry a sign-in code', async () => {
+    const messages: string[] = [];
+    const stop = Logger.onRecord((record) => messages.push(record.message));
+    ports.links.launchUrl = 'https://zarpolo.page.link/email-link-login?oobCode=SECRET';
+    await _init();
+    setLinkHandler(() => {
+      throw new Error('boom');
+    });
+    ports.links.open('https://zarpolo.page.link/email-link-login?oobCode=SECRET2');
+    stop();
+    expect(messages.filter((text) => text.includes('email-link-login'))).toHaveLength(3);
+    expect(messages.join('\n')).not.toContain('SECRET');
+  });
 });
