@@ -40,7 +40,13 @@ async function declaredBorder(page: Page, selector: string): Promise<string | un
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__zrpMessages?.AppToast !== undefined);
+  const loaded = await page
+    .waitForFunction(() => window.__zrpMessages?.AppToast !== undefined, undefined, { timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  expect(loaded, 'the app has not loaded src/common/widgets/app_toast.tsx').toBe(true);
   await expect(page.locator('.app-route--page').first()).toBeVisible();
 }
 
