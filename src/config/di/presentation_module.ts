@@ -1,5 +1,13 @@
 import type { Container } from './container';
 import { DIModule } from './di_module';
+import { AvailableClubsNotifier } from '../../modules/home/application/available_clubs_notifier';
+import { GlobalSearchNotifier } from '../../modules/home/application/global_search_notifier';
+import { SearchZonesNotifier } from '../../modules/home/application/search_zones_notifier';
+import { HomeRouter } from '../../modules/home/presentation/home_router';
+import { AvailabilityRepositoryV3 } from '../../modules/home/data/availability_repository_v3';
+import { GoogleRepository } from '../../modules/google_maps/data/google_repository';
+import { StaticRepository } from '../../modules/sports/data/static_repository';
+import { ZonesRepositoryV3 } from '../../modules/google_maps/data/zones_repository_v3';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -8,6 +16,18 @@ import { DIModule } from './di_module';
  */
 export class PresentationModule extends DIModule {
   setupModule(container: Container): void {
-    void container;
+    container.registerFactory(
+      AvailableClubsNotifier,
+      (c) => new AvailableClubsNotifier(c.get(AvailabilityRepositoryV3)),
+    );
+    container.registerLazySingleton(
+      GlobalSearchNotifier,
+      (c) => new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository)),
+    );
+    container.registerFactory(HomeRouter, () => new HomeRouter());
+    container.registerLazySingleton(
+      SearchZonesNotifier,
+      (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
+    );
   }
 }
