@@ -1,4 +1,7 @@
 import type { FC, ReactNode } from 'react';
+import { AvailableClubsNotifier } from '../modules/home/application/available_clubs_notifier';
+import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
+import { SearchZonesNotifier } from '../modules/home/application/search_zones_notifier';
 
 /** One app-wide provider: a part that offers its notifier and state to everything it wraps. */
 export type ProviderSlot = FC<{ children?: ReactNode }>;
@@ -12,7 +15,7 @@ const PassThrough: ProviderSlot = ({ children }) => <>{children}</>;
  */
 export const appProviders: readonly ProviderSlot[] = [
   // 1. GlobalSearchNotifier (shared): GlobalSearchState. Must enclose slot 4.
-  PassThrough,
+  GlobalSearchNotifier.provider,
   // 2. AuthNotifier (new per lookup): AuthState. Screens reach the app-wide instance only here.
   PassThrough,
   // 3. ProfileNotifier (shared): ProfileState.
@@ -20,7 +23,7 @@ export const appProviders: readonly ProviderSlot[] = [
   // 4. AvailableClubsNotifier (new per lookup): AvailableClubsState. Derived from slot 1: right after
   //    it is created, and at each by-value change of the GlobalSearchState above, its data case is
   //    handed to fetchClubs.
-  PassThrough,
+  AvailableClubsNotifier.provider,
   // 5. TabsScreenNotifier (new per lookup): TabState. Screens reach the app-wide instance only here.
   PassThrough,
   // 6. BookingsNotifier (shared): BookingsState.
@@ -28,7 +31,7 @@ export const appProviders: readonly ProviderSlot[] = [
   // 7. FavouritesNotifier (shared): FavouritesState.
   PassThrough,
   // 8. SearchZonesNotifier (shared): SearchZonesState.
-  PassThrough,
+  SearchZonesNotifier.provider,
 ];
 
 /** Nests the app-wide providers in their order around the app. */
