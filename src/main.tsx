@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_DEMO === 'true') {
     const { startDemoBackend } = await import('./mocks/browser');
     await startDemoBackend();
+    const { installPageHooks } = await import('./mocks/page_hooks');
+    installPageHooks();
   }
   await installPlatformPorts();
   // App links open their route; the launch link becomes the first route.

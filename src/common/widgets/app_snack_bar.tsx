@@ -161,9 +161,3 @@ export const AppSnackBar = {
     publish(null);
   },
 };
-
-// The demo build (e2e runs) can raise snack bars from the page.
-if (import.meta.env.VITE_DEMO === 'true') {
-  const demo = window as unknown as { __zrpMessages?: Record<string, unknown> };
-  demo.__zrpMessages = { ...demo.__zrpMessages, AppSnackBar };
-}

@@ -3,8 +3,7 @@ import { banOutline, checkmarkCircleOutline, close, warningOutline } from 'ionic
 import { AppNavigator } from '../navigation/navigator';
 import { useCloseRoute } from '../navigation/route_context';
 import { AnalyticsServices } from '../../services/analytics/analytics_services';
-import { InMemoryAnalytics } from '../../services/analytics/analytics_port';
-import { appSettingsPort, InMemoryAppSettings } from '../../services/app_settings/app_settings_port';
+import { appSettingsPort } from '../../services/app_settings/app_settings_port';
 import { AppLogger } from '../../services/logger/app_logger';
 import '../theme/app_messages.css';
 
@@ -154,19 +153,3 @@ export const AppToast = {
     });
   },
 };
-
-// The demo build (e2e runs) can raise toasts from the page and read what they recorded.
-if (import.meta.env.VITE_DEMO === 'true') {
-  const host = window as unknown as { __zrpMessages?: Record<string, unknown> };
-  host.__zrpMessages = {
-    ...host.__zrpMessages,
-    AppToast,
-    // The snack bar module is loaded here too, so the page can raise both kinds of message.
-    loadSnackBar: () => import('./app_snack_bar').then((module) => module.AppSnackBar),
-    analyticsEvents: () => InMemoryAnalytics.events,
-    appSettingsCalls: () => {
-      const port = appSettingsPort.get();
-      return port instanceof InMemoryAppSettings ? port.calls.length : 0;
-    },
-  };
-}
