@@ -10,6 +10,26 @@ import { CustomPlaceDetails } from '../../modules/google_maps/data/models/custom
 import { ReverseGeocodingResponse } from '../../modules/google_maps/data/models/reverse_geocoding_response';
 import { StaticSportsResponse } from '../../modules/sports/data/static_sports_response';
 import { ZonesResponse } from '../../modules/google_maps/data/zones_response';
+import { Booking } from '../../modules/checkout/data/models/booking';
+import {
+  BookingDetailResponse,
+  BookingResponse,
+  BookingsResponse,
+  CancelBookingResponse,
+  FeedbackBookingResponse,
+} from '../../modules/checkout/data/responses/booking_responses';
+import { PaymentResponse } from '../../modules/checkout/data/responses/payment_response';
+import { PaymentMethodsPage } from '../../modules/mercado_pago/data/models/payment_methods_page';
+import { SavedCardToken } from '../../modules/mercado_pago/data/models/saved_card_token';
+import { Token } from '../../modules/mercado_pago/data/models/token';
+import {
+  LinkingTokenResponse,
+  LogoutResponse,
+  PaymentCardsResponse,
+  ProfileResponse,
+  PublicKeyResponse,
+  UserResponse,
+} from '../../modules/profile/data/responses/accounts_responses';
 
 /** A table entry: a model's name and its JSON reader. */
 function entry(model: { readonly name: string; fromJson(json: unknown): unknown }): [string, JsonReader] {
@@ -25,26 +45,26 @@ export const converterFactories: ReadonlyMap<string, JsonReader> = new Map([
   entry(AvailabilityArrayResponse),
   entry(AvailabilityResponse),
   entry(AvailabilityResponseV3),
-  // TODO(bookings): entry(Booking),
-  // TODO(bookings): entry(BookingDetailResponse),
-  // TODO(bookings): entry(BookingResponse),
-  // TODO(bookings): entry(BookingsResponse),
-  // TODO(bookings): entry(CancelBookingResponse),
+  entry(Booking),
+  entry(BookingDetailResponse),
+  entry(BookingResponse),
+  entry(BookingsResponse),
+  entry(CancelBookingResponse),
   entry(ClubDetailResponse),
   entry(ClubDetailV3),
   entry(CustomPlaceDetails),
-  // TODO(bookings): entry(FeedbackBookingResponse),
-  // TODO(accounts): entry(LinkingTokenResponse),
-  // TODO(accounts): entry(LogoutResponse),
-  // TODO(accounts): entry(PaymentCardsResponse),
-  // TODO(payments): entry(PaymentMethodsPage),
-  // TODO(payments): entry(PaymentResponse),
-  // TODO(accounts): entry(ProfileResponse),
-  // TODO(accounts): entry(PublicKeyResponse),
+  entry(FeedbackBookingResponse),
+  entry(LinkingTokenResponse),
+  entry(LogoutResponse),
+  entry(PaymentCardsResponse),
+  entry(PaymentMethodsPage),
+  entry(PaymentResponse),
+  entry(ProfileResponse),
+  entry(PublicKeyResponse),
   entry(ReverseGeocodingResponse),
-  // TODO(payments): entry(SavedCardToken),
+  entry(SavedCardToken),
   entry(StaticSportsResponse),
-  // TODO(payments): entry(Token),
-  // TODO(accounts): entry(UserResponse),
+  entry(Token),
+  entry(UserResponse),
   entry(ZonesResponse),
 ]);
