@@ -1,9 +1,15 @@
 import type { RequestHandler } from 'msw';
 import { accountsHandlers } from './accounts';
 import { authHandlers } from './auth';
+import { availabilityHandlers } from './availability';
 import { bookingsHandlers } from './bookings';
+import { clubsHandlers } from './clubs';
 import { gatewayHandlers } from './gateway';
+import { geocodingHandlers } from './geocoding';
+import { iconsHandlers } from './icons';
 import { paymentsHandlers } from './payments';
+import { staticHandlers } from './static';
+import { zonesHandlers } from './zones';
 
 /**
  * Every handler of the stand-in backend. Each service adds its own module here; the same list serves
@@ -15,4 +21,10 @@ export const handlers: RequestHandler[] = [
   ...paymentsHandlers,
   ...authHandlers,
   ...gatewayHandlers,
+  ...staticHandlers,
+  ...availabilityHandlers,
+  ...zonesHandlers,
+  ...clubsHandlers,
+  ...geocodingHandlers,
+  ...iconsHandlers,
 ];
