@@ -16,6 +16,17 @@ import { ZonesApiV3 } from '../../modules/google_maps/data/zones_api_v3';
 import { ZonesRepositoryV3 } from '../../modules/google_maps/data/zones_repository_v3';
 import { StaticApi } from '../../modules/sports/data/static_api';
 import { StaticRepository } from '../../modules/sports/data/static_repository';
+import { AuthApi } from '../../modules/auth/data/auth_api';
+import { AuthRepository } from '../../modules/auth/data/auth_repository';
+import { AvailabilityApiV2 } from '../../modules/checkout/data/availability_api_v2';
+import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
+import { PaymentsApi } from '../../modules/checkout/data/payments_api';
+import { PaymentsRepository } from '../../modules/checkout/data/payments_repository';
+import { GatewayApi } from '../../modules/mercado_pago/data/gateway_api';
+import { MercadoPagoRepository } from '../../modules/mercado_pago/data/mercado_pago_repository';
+import { PaymentApi } from '../../modules/mercado_pago/data/payment_api';
+import { AccountsApi } from '../../modules/profile/data/accounts_api';
+import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
 import type { Container } from './container';
 import { DIModule } from './di_module';
 
@@ -38,20 +49,25 @@ export class DataModule extends DIModule {
     const v3 = DataModule.createHttpClient(env.apiUriV3);
     const gateway = DataModule.createHttpClient(env.gatewayBaseUrl);
     const maps = DataModule.createHttpClient(env.mapsBaseUrl);
-    void gateway;
 
-    // 1. TODO(payments): PaymentsRepository(PaymentsApi.create(v3))
-    // 2. TODO(bookings): AvailabilityRepositoryV2(AvailabilityApiV2.create(v2))
+    container.registerLazySingleton(PaymentsRepository, () => new PaymentsRepository(PaymentsApi.create(v3)));
+    container.registerLazySingleton(
+      AvailabilityRepositoryV2,
+      () => new AvailabilityRepositoryV2(AvailabilityApiV2.create(v2)),
+    );
     container.registerLazySingleton(
       AvailabilityRepositoryV3,
       () => new AvailabilityRepositoryV3(AvailabilityApiV3.create(v3)),
     );
     container.registerLazySingleton(ZonesRepositoryV3, () => new ZonesRepositoryV3(ZonesApiV3.create(v3)));
     container.registerLazySingleton(StaticRepository, () => new StaticRepository(StaticApi.create(v2)));
-    // 6. TODO(accounts): AccountsRepository(AccountsApi.create(v2))
-    // 7. TODO(accounts): AuthRepository(AuthApi.create(v3))
+    container.registerLazySingleton(AccountsRepository, () => new AccountsRepository(AccountsApi.create(v2)));
+    container.registerLazySingleton(AuthRepository, () => new AuthRepository(AuthApi.create(v3)));
     container.registerLazySingleton(ClubRepository, () => new ClubRepository(ClubApi.create(v3)));
-    // 9. TODO(payments): MercadoPagoRepository(PaymentApi.create(gateway), GatewayApi.create(gateway))
+    container.registerLazySingleton(
+      MercadoPagoRepository,
+      () => new MercadoPagoRepository(PaymentApi.create(gateway), GatewayApi.create(gateway)),
+    );
     container.registerLazySingleton(GoogleRepository, () => new GoogleRepository(GoogleApi.create(maps)));
   }
 
