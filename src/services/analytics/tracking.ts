@@ -1,4 +1,5 @@
 import type { DateTime } from '../../common/utils/date_time';
+import { DateTimeFormatting } from '../../common/formatters/date_time_formatting';
 import { AppLogger } from '../logger/app_logger';
 import type { AnalyticsParameters, AnalyticsValue } from './analytics_port';
 import { AnalyticsServices } from './analytics_services';
@@ -94,13 +95,6 @@ function flagText(flag: boolean | null | undefined): string {
   return flag === undefined || flag === null ? 'null' : String(flag);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-
-/** "yyyy-MM-dd HH:mm" of the date-time's own fields (a UTC start stays as sent). */
-function backendFormat(start: DateTime): string {
-  return `${String(start.year).padStart(4, '0')}-${two(start.month)}-${two(start.day)} ${two(start.hour)}:${two(start.minute)}`;
-}
 
 /** The text form of a parameter map: "{key: value, other: value}". */
 export function describeParameters(parameters: AnalyticsParameters): string {
@@ -152,8 +146,8 @@ export class TrackingState {
       slot_duration: slot.duration ?? missing,
       slot_price_amount: typeof cents === 'number' ? Math.trunc(cents / 100) : 0,
       slot_price_currency: orMissing(slot.price?.currency),
-      slot_start: backendFormat(slot.start),
-      slot_day_of_week: weekdays[slot.start.weekday - 1],
+      slot_start: DateTimeFormatting.backendFormat(slot.start),
+      slot_day_of_week: DateTimeFormatting.fullDay(slot.start),
     });
   }
 
