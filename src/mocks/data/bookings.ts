@@ -1,6 +1,7 @@
 import { DateTime } from '../../common/utils/date_time';
 import { Duration } from '../../common/utils/duration';
 import { onDemoReset } from '../demo_data';
+import { demoVenues, isSlotFree, releaseSlot, takeSlot } from './clubs';
 
 /**
  * The demo player's bookings on the stand-in backend, with the clubs' booking rules: how each club
@@ -43,12 +44,8 @@ export interface DemoVenue {
   releaseSlot(court: DemoVenueCourt, startIso: string): void;
 }
 
-function venues(): DemoVenue[] {
-  return [];
-}
-
 function venueOf(clubId: string): DemoVenue | undefined {
-  return venues().find((venue) => String(venue.id) === clubId);
+  return demoVenues().find((venue) => String(venue.id) === clubId);
 }
 
 const venueOfCourt = {
@@ -56,9 +53,14 @@ const venueOfCourt = {
     return venueOfCourt.allCourts().find(({ court }) => String(court.id) === courtId);
   },
   allCourts(): { venue: DemoVenue; court: DemoVenueCourt }[] {
-    return venues().flatMap((venue) => venue.courts.map((court) => ({ venue, court })));
+    return demoVenues().flatMap((venue) => venue.courts.map((court) => ({ venue, court })));
   },
 };
+
+// The clubs' slot table is asked with the booking's own length, so a 90-minute booking needs the
+// whole 90 minutes free and takes all of them.
+const slotIsFree = (venue: DemoVenue, court: DemoVenueCourt, startIso: string, duration: number) =>
+  isSlotFree(venue.id, court.id, startIso, duration);
 
 export interface DemoBookingJson {
   id: number;
@@ -190,23 +192,21 @@ function firstState(): BookingsState {
 
 /** Two bookings the player already has: one played last week (not rated yet), one cancelled. */
 function seedBookings(): void {
-  const seeds: { courtId: string; daysAgo: number; hour: number; cancelled: boolean }[] = [
-    { courtId: '', daysAgo: 6, hour: 19, cancelled: false },
-    { courtId: '', daysAgo: 3, hour: 20, cancelled: true },
+  const seeds = [
+    { clubId: '101', daysAgo: 6, hour: 19, cancelled: false },
+    { clubId: '102', daysAgo: 3, hour: 20, cancelled: true },
   ];
-  const courts = venueOfCourt.allCourts();
-  seeds.forEach((seed, i) => {
-    const found = courts[i % Math.max(courts.length, 1)];
-    if (!found) return;
-    const { venue, court } = found;
-    const today = DateTime.now().toUtc();
+  for (const seed of seeds) {
+    const venue = venueOf(seed.clubId);
+    const court = venue?.courts[0];
+    if (!venue || !court) continue;
+    const today = DateTime.now()
+      .toUtc()
+      .add(Duration.of({ hours: venue.utcOffsetHours }));
     const start = DateTime.utc(today.year, today.month, today.day - seed.daysAgo, seed.hour).subtract(
       Duration.of({ hours: venue.utcOffsetHours }),
     );
-    const stored = makeBooking(venue, court, start, 60, court.sports[0] ?? null, 'on_site', {
-      name: 'Jugador Demo',
-    });
-    stored.json.state = 'ready';
+    const stored = makeBooking(venue, court, start, 60, court.sports[0] ?? null, 'on_site');
     if (seed.cancelled) {
       stored.json.state = 'annulled';
       stored.json.cancellation = {
@@ -215,7 +215,7 @@ function seedBookings(): void {
         cancelled_at: start.subtract(Duration.of({ days: 1 })).toIso(),
       };
     }
-  });
+  }
 }
 
 function makeBooking(
@@ -225,7 +225,6 @@ function makeBooking(
   duration: number,
   sport: Record<string, unknown> | null,
   mode: PaymentMode,
-  _player: { name: string },
 ): StoredBooking {
   const cents = venue.priceCents(court, start.toIso(), duration);
   const id = state.nextId++;
@@ -322,7 +321,7 @@ export const demoBookings = {
     const { venue, court } = found;
     const start = readCountryTime(datetime, venue.utcOffsetHours);
     if (!start) return { refused: 'datetime' };
-    if (!venue.isSlotFree(court, start.toIso())) return { refused: 'slot' };
+    if (!slotIsFree(venue, court, start.toIso(), duration)) return { refused: 'slot' };
     return {
       detail: {
         sportclub: clubJson(venue),
@@ -349,7 +348,7 @@ export const demoBookings = {
     if (court.sports.length > 0 && !sport) return { refused: 'sport' };
     const start = readCountryTime(request.datetime, venue.utcOffsetHours);
     if (!start) return { refused: 'datetime' };
-    if (!venue.isSlotFree(court, start.toIso())) return { refused: 'slot' };
+    if (!slotIsFree(venue, court, start.toIso(), request.duration)) return { refused: 'slot' };
     const mode = rulesOf(venue).payment;
     if (mode === 'card_guarantee') {
       const token = request.paymentToken;
@@ -357,10 +356,8 @@ export const demoBookings = {
         return { refused: 'payment_token' };
       }
     }
-    venue.takeSlot(court, start.toIso());
-    const stored = makeBooking(venue, court, start, request.duration, sport ?? null, mode, {
-      name: request.name,
-    });
+    takeSlot(venue.id, court.id, start.toIso(), request.duration);
+    const stored = makeBooking(venue, court, start, request.duration, sport ?? null, mode);
     return { booking: stored.json };
   },
 
@@ -392,7 +389,7 @@ export const demoBookings = {
       cancelled_at: DateTime.now().toUtc().toIso(),
     };
     const court = venue && venue.courts.find((c) => String(c.id) === stored.courtId);
-    if (venue && court) venue.releaseSlot(court, stored.startIso);
+    if (venue && court) releaseSlot(venue.id, court.id, stored.startIso);
     return 'success';
   },
 
