@@ -36,6 +36,25 @@ export function countryTimeContext(country: { readonly utcOffset: number }): Loc
 /** No search country: the device's offset. */
 export const deviceTimeContext: LocalTimeContext = { searchUtcOffset: () => undefined };
 
+let appContext: LocalTimeContext = deviceTimeContext;
+
+/**
+ * The context used where a caller names none: the app-wide search once it is installed (the
+ * search state installs itself when it is created), the device's offset before.
+ */
+export const AppTimeContext = {
+  get current(): LocalTimeContext {
+    return appContext;
+  },
+  install(context: LocalTimeContext): void {
+    appContext = context;
+  },
+  /** Back to the device's offset (tests). */
+  reset(): void {
+    appContext = deviceTimeContext;
+  },
+};
+
 /** The device's current UTC offset, truncated to whole hours. */
 export function deviceUtcOffsetHours(): number {
   return Math.trunc(-new Date().getTimezoneOffset() / 60) + 0;
@@ -43,10 +62,10 @@ export function deviceUtcOffsetHours(): number {
 
 /**
  * The slot's start shifted by the search country's UTC offset (the device's when the search has
- * none). The value keeps its UTC flag, so its hour and minute, read as they stand, are the start in
+ * none); without a context, the app-wide one. The value keeps its UTC flag, so its hour and minute, read as they stand, are the start in
  * that country's time whatever the device's zone is.
  */
-export function localStart(slot: Available, context: LocalTimeContext = deviceTimeContext): DateTime {
+export function localStart(slot: Available, context: LocalTimeContext = appContext): DateTime {
   const offset = context.searchUtcOffset() ?? deviceUtcOffsetHours();
   return slot.start.add(Duration.of({ hours: offset }));
 }

@@ -7,6 +7,7 @@ import { Available } from '../../club_detail/data/models/available';
 import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import { Sport } from '../../sports/data/sport';
 import {
+  AppTimeContext,
   countryTimeContext,
   deviceUtcOffsetHours,
   localStart,
@@ -85,6 +86,12 @@ describe(`club values in ${process.env.TZ ?? 'the default zone'}`, () => {
     const loading = { state: { kind: 'loading' } };
     expect(localStart(start, searchTimeContext(data)).hour).toBe(8);
     expect(localStart(start, searchTimeContext(loading)).hour).toBe((13 + deviceUtcOffsetHours() + 24) % 24);
+    AppTimeContext.install(searchTimeContext(data));
+    try {
+      expect(times(Club.fromSearchResult(searchResult).getTimeSlots())).toEqual(['07:30', '08:00', '09:00']);
+    } finally {
+      AppTimeContext.reset();
+    }
   });
 
   it.each([
