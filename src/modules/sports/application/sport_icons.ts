@@ -26,9 +26,10 @@ export function iconsNeedRefresh(stored: number | undefined, remote: number): bo
 
 let fallbackBytes: Promise<Uint8Array> | undefined;
 
+/** The address of a bundled asset: the app's base path on the page's origin, whatever route is open. */
 function assetUrl(asset: string): string {
-  const base = typeof document !== 'undefined' ? document.baseURI : globalThis.location?.href;
-  return new URL(asset, base).toString();
+  const origin = globalThis.location?.origin ?? 'http://localhost';
+  return new URL(`${import.meta.env.BASE_URL ?? '/'}${asset}`, origin).toString();
 }
 
 /** The bytes of the bundled fallback icon, read once. */
