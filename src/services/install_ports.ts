@@ -6,6 +6,7 @@ import { deviceInfoPort } from './device_info/device_info_port';
 import { filesPort } from './files/files_port';
 import { openUrlPort } from './open_url/open_url_port';
 import { appSettingsPort } from './app_settings/app_settings_port';
+import { connectivityPort } from './connectivity/connectivity_port';
 import { firebasePort } from './firebase/firebase_port';
 import { preferencesPort } from './preferences/preferences_port';
 import { remoteConfigPort } from './remote_config/remote_config_port';
@@ -41,6 +42,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorFiles },
     { CapacitorOpenUrl },
     { NativeAppSettings },
+    { CapacitorConnectivity },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -54,6 +56,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./files/capacitor_files'),
     import('./open_url/capacitor_open_url'),
     import('./app_settings/native_app_settings'),
+    import('./connectivity/capacitor_connectivity'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -67,4 +70,5 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   filesPort.set(new CapacitorFiles());
   openUrlPort.set(new CapacitorOpenUrl());
   appSettingsPort.set(new NativeAppSettings());
+  connectivityPort.set(new CapacitorConnectivity());
 }
