@@ -163,6 +163,7 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
         // An icon whose host could not be reached holds the fallback; the next load tries again.
         if (everyHostAnswered) preferences.sportsVersion = remoteVersion;
       }
+      if (sports.length === 0) throw new Error('The sports catalogue is empty');
       const selectedSport = AppDefaults.getSavedSportOrFirst(sports, preferences);
       const place = getLastZoneForSelectedCountry(preferences);
       const selectedSubSport = firstChild(selectedSport);

@@ -243,20 +243,26 @@ describe('sports catalogue load: criteria', () => {
     expect(state.data.selectedSport).not.toBe(first.selectedSport);
   });
 
-  it('a catalogue failure logs it, shows the toast, sets the error case and fails the load', async () => {
-    server.use(http.get(sportsUrl(), () => HttpResponse.json({ message: 'boom' }, { status: 500 })));
-    await preferences({});
-    const toast = vi.spyOn(AppToast, 'error').mockResolvedValue(undefined);
-    const notifier = inject(GlobalSearchNotifier);
-    await expect(notifier.getAllSports()).rejects.toBeDefined();
-    expect(notifier.state.toString()).toBe('GlobalSearchState.error(error: Could no get sports)');
-    expect(toast).toHaveBeenCalledWith(
-      'Hubo un problema al obtener los deportes, por favor intentalo nuevamente.',
-    );
-    expect(
-      records.some((r) => r.levelName === 'SEVERE' && r.message.startsWith('Error fetching sports: ')),
-    ).toBe(true);
-  });
+  it.each([
+    ['a refused request', () => HttpResponse.json({ message: 'boom' }, { status: 500 })],
+    ['an empty catalogue', () => HttpResponse.json({ data: [] })],
+  ])(
+    'a catalogue failure (%s) logs it, shows the toast, sets the error case and fails the load',
+    async (_label, failing) => {
+      server.use(http.get(sportsUrl(), failing));
+      await preferences({});
+      const toast = vi.spyOn(AppToast, 'error').mockResolvedValue(undefined);
+      const notifier = inject(GlobalSearchNotifier);
+      await expect(notifier.getAllSports()).rejects.toBeDefined();
+      expect(notifier.state.toString()).toBe('GlobalSearchState.error(error: Could no get sports)');
+      expect(toast).toHaveBeenCalledWith(
+        'Hubo un problema al obtener los deportes, por favor intentalo nuevamente.',
+      );
+      expect(
+        records.some((r) => r.levelName === 'SEVERE' && r.message.startsWith('Error fetching sports: ')),
+      ).toBe(true);
+    },
+  );
 
   it('a failed file write fails the load and leaves the version for the next start', async () => {
     serveCatalogue();
