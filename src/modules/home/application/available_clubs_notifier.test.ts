@@ -37,7 +37,7 @@ const catalogue = {
   ],
 };
 
-interface ClubSpec {
+interface ClubFixture {
   name: string;
   /** Court key, surface and the durations of its free slots. */
   courts?: [string, string | undefined, number[]][];
@@ -46,7 +46,7 @@ interface ClubSpec {
 }
 
 /** A search-result club whose free slots sit in the club-level list, each naming its court. */
-function club({ name, courts = [], amenities, noCourtsMap }: ClubSpec) {
+function club({ name, courts = [], amenities, noCourtsMap }: ClubFixture) {
   return {
     id: name,
     name,
