@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { inject, resetContainer } from '../../../config/di/container';
+import { setupDI } from '../../../config/di/di_module';
+import { DataModule } from '../../../config/di/data_module';
+import { PresentationModule } from '../../../config/di/presentation_module';
+import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import { filesPort, InMemoryFiles } from '../../../services/files/files_port';
+import { DayInMonth } from '../../../common/utils/day_in_month';
+import { DateTime } from '../../../common/utils/date_time';
+import { HourTime } from '../../../common/utils/hour_time';
+import { demoPlaces, placeGeohash } from '../../../mocks/data/zones';
+import { AppTimeContext } from '../domain/available_extension';
+import { AvailableClubsNotifier } from './available_clubs_notifier';
+import { GlobalSearchNotifier } from './global_search_notifier';
+
+/** The whole search road on the shared stand-in backend: catalogue, criteria, club search. */
+async function searchIn(country: 'AR' | 'PE', placeName: string) {
+  const place = demoPlaces.find((p) => p.main_text === placeName)!;
+  const prefs = await PreferencesHandler.initialize();
+  prefs.countryCode = country;
+  prefs.savedZones = [
+    JSON.stringify({
+      description: place.description,
+      main_text: place.main_text,
+      secondary_text: place.secondary_text,
+      place_id: place.place_id,
+      geohash_9: placeGeohash(place),
+      country,
+    }),
+  ];
+  const search = inject(GlobalSearchNotifier);
+  const clubs = inject(AvailableClubsNotifier);
+  await search.getAllSports();
+  // Tomorrow at 10:00, so every club is open and nothing lies in the past.
+  const today = DateTime.now();
+  const tomorrow = DateTime.local(today.year, today.month, today.day + 1, 0, 0);
+  search.selectDate(new DayInMonth(new HourTime(10, 0), tomorrow), new HourTime(10, 0));
+  const settled = new Promise<void>((resolve) => {
+    const stop = clubs.subscribe(() => {
+      if (clubs.state.kind === 'data' || clubs.state.kind === 'error') {
+        stop();
+        resolve();
+      }
+    });
+  });
+  clubs.follow(search);
+  await settled;
+  return clubs.state;
+}
+
+beforeEach(() => {
+  resetContainer();
+  AppTimeContext.reset();
+  setupDI([new PresentationModule(), new DataModule()]);
+  filesPort.set(new InMemoryFiles());
+});
+
+describe('searching on the stand-in backend', () => {
+  it.each([
+    ['AR', 'Palermo'],
+    ['PE', 'Miraflores'],
+  ] as const)(
+    'finds clubs near %s %s with start times in that country, from the asked hour on',
+    async (country, place) => {
+      const state = await searchIn(country, place);
+      expect(state.kind).toBe('data');
+      if (state.kind !== 'data') return;
+      const clubs = state.clubsBySport.flatMap((group) => group.clubs);
+      expect(clubs.length).toBeGreaterThan(0);
+      const times = clubs.flatMap((club) => club.getTimeSlots());
+      expect(times.length).toBeGreaterThan(0);
+      // The club's own wall clock, not the device's (the test zone is Buenos Aires, two hours off Lima).
+      for (const time of times) {
+        expect(time.compareTo(new HourTime(10, 0))).toBeGreaterThanOrEqual(0);
+        expect(time.compareTo(new HourTime(13, 0))).toBeLessThan(0);
+      }
+    },
+  );
+});
