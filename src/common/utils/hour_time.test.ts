@@ -26,7 +26,15 @@ describe('HourTime', () => {
     expect(t('24:00').equals(new HourTime(24, 0))).toBe(true);
   });
 
-  it.each(['7a:30', '07:3x', '0730', '07:30:00', ':30', '07:', ''])('refuses "%s"', (text) => {
+  it.each([
+    ['07:30:00', '07:30'],
+    ['19:05:59', '19:05'],
+    [' 9:5', '09:05'],
+  ])('reads "%s" as %s, the seconds left out', (text, time) => {
+    expect(t(text).toString()).toBe(time);
+  });
+
+  it.each(['7a:30', '07:3x', '0730', ':30', '07:', '', '07:30x:00'])('refuses "%s"', (text) => {
     expect(() => HourTime.fromString(text)).toThrow(RangeError);
   });
 

@@ -32,10 +32,13 @@ export class HourTime {
     return new HourTime(value.hour, value.minute);
   }
 
-  /** Reads "HH:mm"; both parts must be whole numbers. */
+  /**
+   * Reads "HH:mm": the parts before and after the first ":" must be whole numbers; anything after a
+   * second ":" (the seconds of "19:00:00") is not part of a time of day and is ignored.
+   */
   static fromString(text: string): HourTime {
-    const [hour, minute, ...rest] = text.split(':');
-    if (minute === undefined || rest.length > 0) throw new RangeError(`Invalid time "${text}"`);
+    const [hour, minute] = text.split(':');
+    if (minute === undefined) throw new RangeError(`Invalid time "${text}"`);
     return new HourTime(parseInteger(hour, 'hour', text), parseInteger(minute, 'minute', text));
   }
 
