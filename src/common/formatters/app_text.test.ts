@@ -17,7 +17,12 @@ describe('AppText.price', () => {
     ['-1500', 'ARS', '-$ 1.500'],
     ['-1500.5', undefined, '-$1.501'],
     ['-0.4', 'ARS', '$ 0'],
-    ['120050', 'USD', 'USD 120.050'],
+    ['120050', 'USD', '$ 120.050'],
+    ['120050', 'CLP', '$ 120.050'],
+    ['2500', 'PAB', 'B/ 2.500'],
+    ['2500', 'BOB', 'Bs 2.500'],
+    ['120050', 'XYZ', 'XYZ 120.050'],
+    ['120050', 'A.B', 'AB 120.050'],
     ['75', 'pen', 'S/ 75'],
   ])('%s in %s is %s', (amount, currency, text) => {
     expect(AppText.price(amount, currency)).toBe(text);

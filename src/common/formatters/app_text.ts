@@ -7,11 +7,25 @@ export interface CourtForTitle {
 }
 
 /**
- * Short symbols of the currencies the app shows. The platform's number formatting writes the ISO
- * code ("PEN 950") where players expect the symbol, so the app keeps its own table; a code missing
- * here stands for itself.
+ * Common short symbols of the currencies of the countries the app knows, and of a few more that a
+ * club may charge in. The platform's number formatting writes the ISO code ("PEN 950") where players
+ * expect the symbol, so the app keeps its own table; a code missing here stands for itself.
  */
-const currencySymbols: Readonly<Record<string, string>> = { ARS: '$', PEN: 'S/' };
+const currencySymbols: Readonly<Record<string, string>> = {
+  ARS: '$',
+  BOB: 'Bs',
+  BRL: 'R$',
+  CLP: '$',
+  COP: '$',
+  EUR: '€',
+  HNL: 'L',
+  MXN: '$',
+  PAB: 'B/.',
+  PEN: 'S/.',
+  PYG: 'Gs',
+  USD: '$',
+  UYU: '$',
+};
 
 /** A whole number with "." between groups of three digits (12.345). */
 function groupThousands(whole: number): string {
