@@ -1,3 +1,6 @@
+/** Truncates toward zero; never gives -0, so a short negative length reads as a plain 0. */
+const whole = (value: number) => Math.trunc(value) || 0;
+
 /** A length of time, kept in whole milliseconds. */
 export class Duration {
   private constructor(readonly inMilliseconds: number) {}
@@ -10,9 +13,7 @@ export class Duration {
     milliseconds?: number;
   }): Duration {
     const { days = 0, hours = 0, minutes = 0, seconds = 0, milliseconds = 0 } = parts;
-    return new Duration(
-      Math.trunc((((days * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000 + milliseconds),
-    );
+    return new Duration(whole((((days * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000 + milliseconds));
   }
 
   static minutes(minutes: number): Duration {
@@ -20,16 +21,16 @@ export class Duration {
   }
 
   get inSeconds(): number {
-    return Math.trunc(this.inMilliseconds / 1000);
+    return whole(this.inMilliseconds / 1000);
   }
   get inMinutes(): number {
-    return Math.trunc(this.inMilliseconds / 60_000);
+    return whole(this.inMilliseconds / 60_000);
   }
   get inHours(): number {
-    return Math.trunc(this.inMilliseconds / 3_600_000);
+    return whole(this.inMilliseconds / 3_600_000);
   }
   get inDays(): number {
-    return Math.trunc(this.inMilliseconds / 86_400_000);
+    return whole(this.inMilliseconds / 86_400_000);
   }
 
   equals(other: unknown): boolean {

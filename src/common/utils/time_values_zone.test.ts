@@ -8,8 +8,8 @@ import { HourTime } from './hour_time';
 
 /**
  * Checks whose outcome must not depend on the device's time zone. The suite runs in Buenos Aires
- * (UTC-3); the last test runs this same file again in a child process under Asia/Tokyo (UTC+9), so
- * a value that leaks the device zone fails in one of the two.
+ * (UTC-3); the last test runs this same file and the date-time tests again in a child process under
+ * Asia/Tokyo (UTC+9), so a value that leaks the device zone fails in one of the two.
  */
 describe(`time values in ${process.env.TZ ?? 'the default zone'}`, () => {
   it('reads and formats a UTC value through its own fields', () => {
@@ -30,17 +30,21 @@ describe(`time values in ${process.env.TZ ?? 'the default zone'}`, () => {
     expect(DateTimeFormatting.hoursAndMinutes(day.copyWith(new HourTime(9, 0)).date)).toBe('23:30');
   });
 
-  it.skipIf(process.env.ZONE_CHECK_CHILD === '1')('gives the same results under Asia/Tokyo', () => {
-    const run = spawnSync(
-      process.execPath,
-      [
-        'node_modules/vitest/vitest.mjs',
-        'run',
-        'src/common/utils/time_values_zone.test.ts',
-        '--reporter=dot',
-      ],
-      { env: { ...process.env, TZ: 'Asia/Tokyo', ZONE_CHECK_CHILD: '1' }, encoding: 'utf8' },
-    );
-    expect(run.status, run.stdout + run.stderr).toBe(0);
-  });
+  it.skipIf(process.env.ZONE_CHECK_CHILD === '1')(
+    'gives the same results, date-time tests included, under Asia/Tokyo',
+    () => {
+      const run = spawnSync(
+        process.execPath,
+        [
+          'node_modules/vitest/vitest.mjs',
+          'run',
+          'src/common/utils/time_values_zone.test.ts',
+          'src/common/utils/date_time.test.ts',
+          '--reporter=dot',
+        ],
+        { env: { ...process.env, TZ: 'Asia/Tokyo', ZONE_CHECK_CHILD: '1' }, encoding: 'utf8' },
+      );
+      expect(run.status, run.stdout + run.stderr).toBe(0);
+    },
+  );
 });
