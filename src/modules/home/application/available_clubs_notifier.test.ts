@@ -15,6 +15,8 @@ import { DateTime } from '../../../common/utils/date_time';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import { HourTime } from '../../../common/utils/hour_time';
 import { Filters } from '../domain/filters';
+import { GroupedClubs } from '../domain/grouped_clubs';
+import { AvailableClubV3 } from '../../club_detail/data/models/available_club_v3';
 import { GlobalSearchNotifier } from './global_search_notifier';
 import { AvailableClubsNotifier } from './available_clubs_notifier';
 import type { GlobalSearchData } from './global_search_state';
@@ -416,5 +418,59 @@ describe('club search: late answers and failures', () => {
     answer = failing;
     const { clubs } = await started();
     expect(clubs.state.kind).toBe('error');
+  });
+});
+
+describe('club search: grouping an answer', () => {
+  const bookable = (name: string, surface: string, duration: number) =>
+    AvailableClubV3.fromJson(club({ name, courts: [[name, surface, [duration]]] }));
+  const courtless = (name: string) => AvailableClubV3.fromJson(club({ name }));
+
+  it.each<[string, [string, AvailableClubV3[] | undefined][]]>([
+    ['a key no top-level sport stands for', [['99', [bookable('A', 'grass', 60)]]]],
+    ['a key that is not a number', [['padel', [bookable('A', 'grass', 60)]]]],
+  ])('%s fails the grouping when its clubs have courts', async (_label, entries) => {
+    const { search, clubs } = await started();
+    await expect(
+      clubs.processGroupedClubs(new GroupedClubs(new Map(entries)), dataOf(search).sports),
+    ).rejects.toThrow(/No sport of the catalogue/);
+  });
+
+  it('a key that is not a number still gives a group when no club has a court', async () => {
+    const { search, clubs } = await started();
+    const groups = await clubs.processGroupedClubs(
+      new GroupedClubs(new Map([['padel', [courtless('A')]]])),
+      dataOf(search).sports,
+    );
+    expect(groups.map((g) => [g.noCourts, g.sportId, g.sportName])).toEqual([[true, undefined, '']]);
+  });
+
+  it('an answer without entries gives no group and leaves the options and filters alone', async () => {
+    const { search, clubs } = await started();
+    const filters = new Filters({ clubName: 'Nor', surfaces: ['grass'] });
+    search.setFilters(filters);
+    const before = dataOf(search);
+    const groups = await clubs.processGroupedClubs(new GroupedClubs(new Map()), before.sports);
+    expect(groups).toEqual([]);
+    expect(dataOf(search)).toBe(before);
+  });
+
+  it('skips absent lists, keeps map order, and offers the options of the first group only', async () => {
+    const { search, clubs } = await started();
+    const groups = await clubs.processGroupedClubs(
+      new GroupedClubs(
+        new Map<string, AvailableClubV3[] | undefined>([
+          ['7', undefined],
+          ['2', [bookable('A', 'grass', 60)]],
+          ['5', [bookable('B', 'cement', 90)]],
+        ]),
+      ),
+      dataOf(search).sports,
+    );
+    expect(groups.map((g) => [g.sportId, g.sportName, g.clubs.map((c) => c.name)])).toEqual([
+      [2, 'Padel', ['A']],
+      [5, 'Fútbol ', ['B']],
+    ]);
+    expect([dataOf(search).surfaces, dataOf(search).durations]).toEqual([['grass'], [60]]);
   });
 });

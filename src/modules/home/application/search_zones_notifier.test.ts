@@ -9,6 +9,7 @@ import { DataModule } from '../../../config/di/data_module';
 import { Logger, type LogRecord } from '../../../services/logger/logger';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { ResultZone } from '../../google_maps/data/result_zone';
+import { SavedResultZone } from '../../google_maps/data/saved_result_zone';
 import { SearchZonesNotifier } from './search_zones_notifier';
 import type { SearchZonesState } from './search_zones_state';
 
@@ -103,6 +104,29 @@ describe('saved places', () => {
     await notifier.updateList(state.savedZones[1]);
     expect(shown(notifier.state)).toEqual(['Córdoba, Argentina/AR', 'Rosario, Argentina/AR']);
     expect(await storedList()).toHaveLength(2);
+  });
+});
+
+describe('saved places chosen again', () => {
+  const cordobaEntry = (geohash: string, country: string) =>
+    JSON.stringify({ ...ResultZone.toJson(place('Córdoba, Argentina', geohash)), country });
+
+  it.each<[string, string[], [string, string][]]>([
+    ['is stored under the stored country', [cordobaEntry('69y7aaaaa', 'PE')], [['69y7aaaaa', 'AR']]],
+    [
+      'replaces the entry of its geohash only, not one with the same description',
+      [cordobaEntry('69y7bbbbb', 'AR'), cordobaEntry('69y7aaaaa', 'AR')],
+      [
+        ['69y7bbbbb', 'AR'],
+        ['69y7aaaaa', 'AR'],
+      ],
+    ],
+  ])('a place chosen again %s', async (_label, stored, expected) => {
+    const notifier = await zonesNotifier();
+    (await PreferencesHandler.initialize()).savedZones = stored;
+    await notifier.updateList(SavedResultZone.fromJson(JSON.parse(cordobaEntry('69y7aaaaa', 'PE'))));
+    expect((await storedList()).map((z) => [z.geohash_9, z.country])).toEqual(expected);
+    expect(shown(notifier.state)[0]).toBe('Córdoba, Argentina/AR');
   });
 });
 
