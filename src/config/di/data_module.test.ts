@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mocks/server';
 import { DEMO_PLAYER_TOKEN } from '../../mocks/data/player';
@@ -13,6 +14,12 @@ import { GoogleRepository } from '../../modules/google_maps/data/google_reposito
 import { ZonesRepositoryV3 } from '../../modules/google_maps/data/zones_repository_v3';
 import { StaticRepository } from '../../modules/sports/data/static_repository';
 import { Sport } from '../../modules/sports/data/sport';
+import { AppNavigator } from '../../common/navigation/navigator';
+import { ConnectivityInterceptor } from '../../common/data/interceptors/connectivity_interceptor';
+import { DateAndTimeInterceptor } from '../../common/data/interceptors/date_and_time_interceptor';
+import { HttpLoggingInterceptor } from '../../common/data/interceptors/http_logging_interceptor';
+import { TokenInterceptor } from '../../common/data/interceptors/token_interceptor';
+import { connectivityPort, InMemoryConnectivity } from '../../services/connectivity/connectivity_port';
 import { Config } from '../env';
 import { inject, resetContainer } from './container';
 import { DataModule } from './data_module';
@@ -225,5 +232,52 @@ describe('the reverse geocoding', () => {
     await expect(geocode()).resolves.toBeUndefined();
     expect(records.filter((r) => r.levelName === 'WARNING')).toHaveLength(1);
     expect(records.some((r) => `${r.message} ${String(r.error)}`.includes('MAPS-KEY'))).toBe(false);
+  });
+});
+
+describe('the clients', () => {
+  it.each([
+    ['the version 3 base', () => Config.env.apiUriV3, 'https://api.test/api/v3'],
+    ['a base with a trailing "/"', () => 'https://maps.test/', 'https://maps.test'],
+    ['a setting that is not an address', () => 'maps.test', undefined],
+  ])('%s', (_label, base, expected) => {
+    expect(DataModule.createHttpClient(base()).baseUrl).toBe(expected);
+  });
+
+  it('run the date, token, log and connectivity steps in this order', () => {
+    const steps = DataModule.createHttpClient(V3).interceptors.map((step) => step.constructor);
+    expect(steps).toEqual([
+      DateAndTimeInterceptor,
+      TokenInterceptor,
+      HttpLoggingInterceptor,
+      ConnectivityInterceptor,
+    ]);
+  });
+
+  it('hold an offline request behind the no-connection page; one made while it is on top goes at once', async () => {
+    const connectivity = new InMemoryConnectivity();
+    connectivity.setOnline(false);
+    connectivityPort.set(connectivity);
+    AppNavigator.setRoutes([]);
+    AppNavigator.pushScreen('Home', createElement('div'));
+    try {
+      const first = inject(StaticRepository).getSports();
+      await vi.waitFor(() => expect(AppNavigator.isOnTop('NoInternetScreen')).toBe(true));
+      expect(records.map((r) => r.message)).toContain(`--> GET ${V2}/static/sports/all`);
+      expect(seen).toEqual([]);
+
+      await inject(ZonesRepositoryV3).getSuggestions('Lima', 'PE');
+      expect(sent()).toEqual([['GET', `${V3}/zones/suggestions?q=Lima&country=PE`, bearer]]);
+
+      AppNavigator.back();
+      await expect(first).resolves.toHaveLength(3);
+      expect(sent().map(([, url]) => url)).toEqual([
+        `${V3}/zones/suggestions?q=Lima&country=PE`,
+        `${V2}/static/sports/all`,
+      ]);
+    } finally {
+      AppNavigator.reset();
+      connectivityPort.reset();
+    }
   });
 });
