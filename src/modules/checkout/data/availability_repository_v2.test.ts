@@ -205,7 +205,13 @@ describe('AvailabilityRepositoryV2', () => {
       const response = await repository().feedbackBooking('5001', 4, comment);
       await recorder.settled();
       expect(response.data).toBe('success');
-      expect(recorder.requests[0]).toMatchObject({ method: 'POST', url: `${V2}/bookings/5001/done`, body });
+      expect(recorder.requests[0]).toMatchObject({
+        method: 'POST',
+        url: `${V2}/bookings/5001/done`,
+        authorization: `Bearer ${DEMO_PLAYER_TOKEN}`,
+        contentType: 'application/json',
+        body,
+      });
     });
   });
 });

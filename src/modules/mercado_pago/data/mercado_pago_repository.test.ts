@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorObject } from '../../../common/data/error_object';
+import { JsonReadError } from '../../../common/data/json_model';
 import { Config } from '../../../config/env';
 import { DataModule } from '../../../config/di/data_module';
 import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
@@ -18,6 +19,20 @@ function repository(): MercadoPagoRepository {
   const client = DataModule.createHttpClient(Config.env.gatewayBaseUrl);
   return new MercadoPagoRepository(PaymentApi.create(client), GatewayApi.create(client));
 }
+
+/** A complete new-card token answer of the gateway. */
+const tokenAnswer = {
+  id: 'tok_1',
+  first_six_digits: '450995',
+  expiration_month: 11,
+  expiration_year: 2030,
+  last_four_digits: '3704',
+  cardholder: { identification: { number: '30111222', type: 'DNI' }, name: 'ANA PEREZ' },
+  status: 'active',
+  luhn_validation: true,
+  card_number_length: 16,
+  security_code_length: 3,
+};
 
 const secrets = { number: '4509953566233704', code: '123', document: '30111222' };
 
@@ -104,14 +119,36 @@ describe('MercadoPagoRepository', () => {
     expectNoSecretsLogged();
   });
 
-  it('fails a token answer without "security_code_length"', async () => {
-    server.use(
-      http.post(`${GW}/v1/card_tokens`, () =>
-        HttpResponse.json({ id: 't', first_six_digits: '450995', luhn_validation: true }, { status: 201 }),
-      ),
-    );
-    await expect(repository().createCard(card(), KEY)).rejects.toThrow();
+  it('fails a token answer without "security_code_length" as an unreadable answer', async () => {
+    const { security_code_length: _left, ...rest } = tokenAnswer;
+    server.use(http.post(`${GW}/v1/card_tokens`, () => HttpResponse.json(rest, { status: 201 })));
+    await expect(repository().createCard(card(), KEY)).rejects.toBeInstanceOf(JsonReadError);
+    server.use(http.post(`${GW}/v1/card_tokens`, () => HttpResponse.json(tokenAnswer, { status: 201 })));
+    await expect(repository().createCard(card(), KEY)).resolves.toMatchObject({ securityCodeLength: 3 });
   });
+
+  it.each([
+    ['createCard', () => repository().createCard(card(), KEY), 'post', `${GW}/v1/card_tokens`],
+    [
+      'getPaymentMethod',
+      () => repository().getPaymentMethod('450995', KEY),
+      'get',
+      `${GW}/v1/payment_methods/search`,
+    ],
+  ] as const)(
+    "%s fails a refusal in the backend's error shape with its ErrorObject",
+    async (_l, call, method, url) => {
+      server.use(
+        http[method](url, () =>
+          HttpResponse.json({ error: { name: 'InvalidKey', message: 'Clave inválida' } }, { status: 401 }),
+        ),
+      );
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ErrorObject);
+      expect(failure).toMatchObject({ name: 'InvalidKey', message: 'Clave inválida' });
+      expect(failure).not.toBeInstanceOf(UnusableCardError);
+    },
+  );
 
   it('gets a saved card token with its id and security code', async () => {
     const token = await repository().tokenizeCard('card-visa-4242', secrets.code, KEY);

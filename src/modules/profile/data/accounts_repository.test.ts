@@ -57,6 +57,8 @@ describe('AccountsRepository against the stand-in', () => {
     expect(recorder.requests[0]).toMatchObject({
       method: 'POST',
       url: `${V2}/accounts/linking-token`,
+      authorization: `Bearer ${DEMO_PLAYER_TOKEN}`,
+      contentType: 'application/json',
       body: '{"provider":"facebook.com","access_token":"fb-access"}',
     });
   });
@@ -92,7 +94,12 @@ describe('AccountsRepository requests and answers', () => {
   it('asks for one booking by its encoded id', async () => {
     server.use(http.get(`${V2}/accounts/bookings/:id`, () => HttpResponse.json({ data: { id: 7 } })));
     expect((await repository().getBookingById('7 b')).id).toBe(7);
-    expect(recorder.requests[0].url).toBe(`${V2}/accounts/bookings/7%20b`);
+    expect(recorder.requests[0]).toMatchObject({
+      method: 'GET',
+      url: `${V2}/accounts/bookings/7%20b`,
+      authorization: `Bearer ${DEMO_PLAYER_TOKEN}`,
+      body: '',
+    });
   });
 
   it('asks for the saved cards of a club by "sportclub_id"', async () => {
@@ -103,7 +110,13 @@ describe('AccountsRepository requests and answers', () => {
     );
     const cards = await repository().getPayments(12);
     expect(cards?.defaultCard).toBe('c1');
-    expect(recorder.requests[0].url).toBe(`${V2}/accounts/current/payment/info?sportclub_id=12`);
+    expect(cards?.cards?.[0].mask).toBe('**** 4242');
+    expect(recorder.requests[0]).toMatchObject({
+      method: 'GET',
+      url: `${V2}/accounts/current/payment/info?sportclub_id=12`,
+      authorization: `Bearer ${DEMO_PLAYER_TOKEN}`,
+      body: '',
+    });
   });
 
   it("asks for the club's public key at its absolute address, with the token", async () => {
