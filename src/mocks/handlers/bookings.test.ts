@@ -9,6 +9,7 @@ import { ClubRepository } from '../../modules/club_detail/data/club_repository';
 import { AvailabilityApiV2 } from '../../modules/checkout/data/availability_api_v2';
 import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
 import { BookingStatus } from '../../modules/checkout/data/models/booking_status';
+import { PendingBooking } from '../../modules/checkout/data/models/pending_booking';
 import { PaymentsApi } from '../../modules/checkout/data/payments_api';
 import { PaymentsRepository } from '../../modules/checkout/data/payments_repository';
 import {
@@ -177,6 +178,16 @@ describe('stand-in booking journey', () => {
     const booking = await repos.bookings.createBooking(bookingRequest(slot, duration));
     expect(booking.state).toBe(BookingStatus.PENDING);
     expect(booking.payment?.capture).toBe(true);
+    // The record kept while the player pays names the slot as the checkout shows it (club time).
+    const record = PendingBooking.fromText(PendingBooking.toText(PendingBooking.fromBooking(booking)));
+    expect(record && PendingBooking.toJson(record)).toEqual({
+      id: String(booking.id),
+      expiration: String(booking.payment?.expires),
+      date: `${slot.text}:00.000`,
+      clubName: booking.club?.name,
+      duration: String(duration),
+    });
+    expect(record && PendingBooking.isValidAt(record, PendingBooking.nowSeconds())).toBe(true);
     const url = await repos.payments.getPaymentGateway(
       booking,
       'jugador.demo@zarpolo.com',
