@@ -278,6 +278,26 @@ export type BookingRefusal =
   | { refused: 'slot' }
   | { refused: 'payment_token' };
 
+/**
+ * An unpaid booking whose payment window has run out is annulled and frees its slot, so the player
+ * (or anyone) can book that slot again. Run before every read or change of the bookings.
+ */
+function expireUnpaidBookings(): void {
+  const now = nowSeconds();
+  for (const stored of state.bookings) {
+    const expires = stored.json.payment?.expires;
+    if (stored.json.state !== 'pending' || stored.json.cancellation !== null) continue;
+    if (expires === null || expires === undefined || now < expires) continue;
+    stored.json.state = 'annulled';
+    stored.json.cancellation = {
+      payed: 0,
+      reason: 'Payment expired',
+      cancelled_at: DateTime.fromDate(new Date(expires * 1000), true).toIso(),
+    };
+    releaseSlot(stored.clubId, stored.courtId, stored.startIso);
+  }
+}
+
 export const demoBookings = {
   clubExists(clubId: string): boolean {
     return venueOf(clubId) !== undefined;
@@ -295,6 +315,7 @@ export const demoBookings = {
 
   /** The player's bookings of one list, soonest first for the active ones, latest first otherwise. */
   list(which: BookingList): DemoBookingJson[] {
+    expireUnpaidBookings();
     const now = DateTime.now();
     const matching = state.bookings.filter((b) => {
       if (which === 'cancelled') return b.json.cancellation !== null;
@@ -307,6 +328,7 @@ export const demoBookings = {
   },
 
   find(id: string): DemoBookingJson | undefined {
+    expireUnpaidBookings();
     return state.bookings.find((b) => String(b.json.id) === id)?.json;
   },
 
@@ -316,6 +338,7 @@ export const demoBookings = {
     datetime: string,
     duration: number,
   ): { detail: Record<string, unknown> } | BookingRefusal {
+    expireUnpaidBookings();
     const found = venueOfCourt.find(courtId);
     if (!found) return { refused: 'court' };
     const { venue, court } = found;
@@ -341,6 +364,7 @@ export const demoBookings = {
     paymentToken: { token: string; payment_method_id: string } | null;
     isIssuedToken: (token: string, paymentMethodId: string) => boolean;
   }): { booking: DemoBookingJson } | BookingRefusal {
+    expireUnpaidBookings();
     const found = venueOfCourt.find(request.courtId);
     if (!found) return { refused: 'court' };
     const { venue, court } = found;
@@ -370,6 +394,7 @@ export const demoBookings = {
     reason: string,
     confirmed: boolean,
   ): 'success' | 'not_found' | 'already_cancelled' | 'needs_confirmation' {
+    expireUnpaidBookings();
     const stored = state.bookings.find((b) => String(b.json.id) === id);
     if (!stored) return 'not_found';
     if (stored.json.cancellation !== null) return 'already_cancelled';
@@ -394,6 +419,7 @@ export const demoBookings = {
   },
 
   rate(id: string, feedback: { stars: number; comment?: string }): 'success' | 'not_found' | 'cancelled' {
+    expireUnpaidBookings();
     const stored = state.bookings.find((b) => String(b.json.id) === id);
     if (!stored) return 'not_found';
     if (stored.json.cancellation !== null) return 'cancelled';
@@ -410,6 +436,7 @@ export const demoBookings = {
 
   /** Marks a booking's redirection payment as made, as the payment page would (tests and e2e). */
   completePayment(bookingId: string): boolean {
+    expireUnpaidBookings();
     const stored = state.bookings.find((b) => String(b.json.id) === bookingId);
     if (!stored?.json.payment || stored.json.cancellation) return false;
     stored.json.state = 'ready';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorObject } from '../../common/data/error_object';
 import { DateTime } from '../../common/utils/date_time';
 import { Duration } from '../../common/utils/duration';
@@ -94,6 +94,7 @@ beforeEach(async () => {
   Config.reset();
   await signInWith(DEMO_PLAYER_TOKEN);
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('stand-in booking journey', () => {
   it('books a card-guarantee slot, lists it, refuses it twice, cancels it after confirmation', async () => {
@@ -196,6 +197,28 @@ describe('stand-in booking journey', () => {
     expect(new URL(url).protocol).toBe('https:');
     expect(demoBookings.completePayment(String(booking.id))).toBe(true);
     expect((await repos.accounts.getBookingById(String(booking.id))).state).toBe(BookingStatus.READY);
+  });
+
+  it('annuls an unpaid booking once its payment window has run out and frees its slot', async () => {
+    const repos = repositories();
+    const slot = await firstFreeSlot(repos, 201, -3);
+    const duration = slot.slot.duration ?? 60;
+    const booking = await repos.bookings.createBooking(bookingRequest(slot, duration));
+    const expires = booking.payment?.expires ?? 0;
+    const at = (seconds: number) => vi.spyOn(Date, 'now').mockReturnValue(seconds * 1000);
+
+    at(expires - 1);
+    await expect(repos.bookings.createBooking(bookingRequest(slot, duration))).rejects.toMatchObject({
+      name: 'SlotNotAvailable',
+    });
+    expect((await repos.accounts.getActiveBookings()).map((b) => b.id)).toContain(booking.id);
+
+    at(expires);
+    const cancelled = (await repos.accounts.getCancelledBookings()).find((b) => b.id === booking.id);
+    expect(cancelled?.state).toBe(BookingStatus.ANNULLED);
+    expect(await isStillOffered(repos, 201, slot.date, slot.court.id, slot.slot.start)).toBe(true);
+    const again = await repos.bookings.createBooking(bookingRequest(slot, duration));
+    expect(again.id).not.toBe(booking.id);
   });
 
   it('rates a played booking and refuses a checkout detail of a taken slot', async () => {
