@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorObject } from '../../../common/data/error_object';
 import { Config } from '../../../config/env';
 import { DataModule } from '../../../config/di/data_module';
-import { demoPlayer } from '../../../mocks/data/player';
+import { DEMO_PLAYER_TOKEN, demoPlayer } from '../../../mocks/data/player';
 import { server } from '../../../mocks/server';
 import { recordLogs, recordRequests, signInWith } from '../../checkout/data/testing/request_recorder';
 import { AuthApi } from './auth_api';
@@ -31,11 +31,19 @@ describe('AuthRepository.signInWithEmail', () => {
     expect(recorder.requests[0]).toMatchObject({
       method: 'POST',
       url: `${V3}/auth/email-sign-in`,
+      authorization: null,
+      contentType: 'application/json',
       body: '{"email":"ana@mail.com","return_url":"https://zarpolo.page.link/email-link-login"}',
     });
     expect(demoPlayer.emailSignInRequests).toEqual([
       { email: 'ana@mail.com', returnUrl: 'https://zarpolo.page.link/email-link-login' },
     ]);
+  });
+
+  it('carries the stored backend token like every version 3 request', async () => {
+    await signInWith(DEMO_PLAYER_TOKEN);
+    await repository().signInWithEmail('ana@mail.com');
+    expect(recorder.requests[0].authorization).toBe(`Bearer ${DEMO_PLAYER_TOKEN}`);
   });
 
   it.each([
