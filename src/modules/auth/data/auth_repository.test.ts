@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ErrorObject } from '../../../common/data/error_object';
 import { Config } from '../../../config/env';
 import { DataModule } from '../../../config/di/data_module';
 import { DEMO_PLAYER_TOKEN, demoPlayer } from '../../../mocks/data/player';
 import { server } from '../../../mocks/server';
-import { recordLogs, recordRequests, signInWith } from '../../checkout/data/testing/request_recorder';
+import { recordLogs, recordEachTest, signInWith } from '../../checkout/data/testing/request_recorder';
 import { AuthApi } from './auth_api';
 import { AuthRepository } from './auth_repository';
 
@@ -15,14 +15,7 @@ function repository(): AuthRepository {
   return new AuthRepository(AuthApi.create(DataModule.createHttpClient(Config.env.apiUriV3)));
 }
 
-let recorder: ReturnType<typeof recordRequests>;
-
-beforeEach(async () => {
-  Config.reset();
-  await signInWith('');
-  recorder = recordRequests();
-});
-afterEach(() => recorder.stop());
+const recorder = recordEachTest('');
 
 describe('AuthRepository.signInWithEmail', () => {
   it('sends exactly "email" and "return_url" and the stand-in records the request', async () => {

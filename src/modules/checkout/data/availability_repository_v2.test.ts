@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmptyResponseError } from '../../../common/data/base_repository';
 import { ErrorObject } from '../../../common/data/error_object';
 import { Config } from '../../../config/env';
@@ -11,7 +11,7 @@ import { AvailabilityRepositoryV2 } from './availability_repository_v2';
 import { BookingStatus } from './models/booking_status';
 import { BOOKING_CLIENT_TAG, CreateBookingRequest, PaymentToken } from './requests/create_booking_request';
 import { CancelBookingResponse } from './responses/booking_responses';
-import { recordLogs, recordRequests, signInWith } from './testing/request_recorder';
+import { recordEachTest, recordLogs } from './testing/request_recorder';
 
 const V2 = 'https://api.zarpolo.com/api/v2';
 
@@ -38,14 +38,7 @@ const request = CreateBookingRequest.create({
   from: BOOKING_CLIENT_TAG,
 });
 
-let recorder: ReturnType<typeof recordRequests>;
-
-beforeEach(async () => {
-  Config.reset();
-  await signInWith(DEMO_PLAYER_TOKEN);
-  recorder = recordRequests();
-});
-afterEach(() => recorder.stop());
+const recorder = recordEachTest(DEMO_PLAYER_TOKEN);
 
 describe('AvailabilityRepositoryV2', () => {
   describe('getCheckoutDetail', () => {

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmptyResponseError } from '../../../common/data/base_repository';
 import { ErrorObject } from '../../../common/data/error_object';
 import { Config } from '../../../config/env';
 import { DataModule } from '../../../config/di/data_module';
 import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { server } from '../../../mocks/server';
-import { recordRequests, signInWith } from '../../checkout/data/testing/request_recorder';
+import { recordEachTest, signInWith } from '../../checkout/data/testing/request_recorder';
 import { AccountsApi } from './accounts_api';
 import { AccountsRepository } from './accounts_repository';
 
@@ -16,14 +16,7 @@ function repository(): AccountsRepository {
   return new AccountsRepository(AccountsApi.create(DataModule.createHttpClient(Config.env.apiUriV2)));
 }
 
-let recorder: ReturnType<typeof recordRequests>;
-
-beforeEach(async () => {
-  Config.reset();
-  await signInWith(DEMO_PLAYER_TOKEN);
-  recorder = recordRequests();
-});
-afterEach(() => recorder.stop());
+const recorder = recordEachTest(DEMO_PLAYER_TOKEN);
 
 describe('AccountsRepository against the stand-in', () => {
   it('signs in with the ID token and gives the user with the backend token', async () => {

@@ -1,3 +1,5 @@
+import { afterEach, beforeEach } from 'vitest';
+import { Config } from '../../../../config/env';
 import { server } from '../../../../mocks/server';
 import { Logger, type LogRecord } from '../../../../services/logger/logger';
 import { PreferencesHandler } from '../../../../services/preferences/preferences_handler';
@@ -65,4 +67,28 @@ export async function signInWith(token: string): Promise<void> {
   PreferencesHandler.resetForTests();
   const preferences = await PreferencesHandler.initialize();
   await preferences.setToken(token);
+}
+
+/**
+ * For a whole test file: before each test, default settings and fresh preferences holding `token`,
+ * then a new recording; after it, the recording stops. Read the current test's recording through the
+ * returned object.
+ */
+export function recordEachTest(token: string): {
+  readonly requests: RecordedRequest[];
+  settled: () => Promise<void>;
+} {
+  let current: ReturnType<typeof recordRequests> | undefined;
+  beforeEach(async () => {
+    Config.reset();
+    await signInWith(token);
+    current = recordRequests();
+  });
+  afterEach(() => current?.stop());
+  return {
+    get requests() {
+      return current!.requests;
+    },
+    settled: () => current!.settled(),
+  };
 }
