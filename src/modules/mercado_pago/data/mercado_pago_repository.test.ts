@@ -11,6 +11,7 @@ import { GatewayApi } from './gateway_api';
 import { MercadoPagoRepository, UNUSABLE_CARD_MESSAGE, UnusableCardError } from './mercado_pago_repository';
 import { PaymentApi } from './payment_api';
 import { CreateCardRequest } from './requests/create_card_request';
+import { gatewayTokenJson } from './testing/gateway_fixtures';
 
 const GW = 'https://api.mercadopago.com';
 const KEY = 'TEST-demo-12';
@@ -19,20 +20,6 @@ function repository(): MercadoPagoRepository {
   const client = DataModule.createHttpClient(Config.env.gatewayBaseUrl);
   return new MercadoPagoRepository(PaymentApi.create(client), GatewayApi.create(client));
 }
-
-/** A complete new-card token answer of the gateway. */
-const tokenAnswer = {
-  id: 'tok_1',
-  first_six_digits: '450995',
-  expiration_month: 11,
-  expiration_year: 2030,
-  last_four_digits: '3704',
-  cardholder: { identification: { number: '30111222', type: 'DNI' }, name: 'ANA PEREZ' },
-  status: 'active',
-  luhn_validation: true,
-  card_number_length: 16,
-  security_code_length: 3,
-};
 
 const secrets = { number: '4509953566233704', code: '123', document: '30111222' };
 
@@ -120,10 +107,10 @@ describe('MercadoPagoRepository', () => {
   });
 
   it('fails a token answer without "security_code_length" as an unreadable answer', async () => {
-    const { security_code_length: _left, ...rest } = tokenAnswer;
+    const { security_code_length: _left, ...rest } = gatewayTokenJson;
     server.use(http.post(`${GW}/v1/card_tokens`, () => HttpResponse.json(rest, { status: 201 })));
     await expect(repository().createCard(card(), KEY)).rejects.toBeInstanceOf(JsonReadError);
-    server.use(http.post(`${GW}/v1/card_tokens`, () => HttpResponse.json(tokenAnswer, { status: 201 })));
+    server.use(http.post(`${GW}/v1/card_tokens`, () => HttpResponse.json(gatewayTokenJson, { status: 201 })));
     await expect(repository().createCard(card(), KEY)).resolves.toMatchObject({ securityCodeLength: 3 });
   });
 

@@ -6,25 +6,13 @@ import { PaymentMethodsPage } from './payment_methods_page';
 import { SavedCardToken } from './saved_card_token';
 import { Token } from './token';
 import { TokenData } from './token_data';
-
-const tokenJson = {
-  id: 'tok_123',
-  first_six_digits: '450995',
-  expiration_month: 11,
-  expiration_year: 2030,
-  last_four_digits: '3704',
-  cardholder: { identification: { number: '30111222', type: 'DNI' }, name: 'ANA PEREZ' },
-  status: 'active',
-  luhn_validation: true,
-  card_number_length: 16,
-  security_code_length: 3,
-};
+import { gatewayTokenJson } from '../testing/gateway_fixtures';
 
 describe('gateway records', () => {
   it('reads a new card token, every field of which is required', () => {
-    expect(Token.fromJson(tokenJson).cardholder.identification.type).toBe('DNI');
-    for (const key of Object.keys(tokenJson)) {
-      expect(() => Token.fromJson({ ...tokenJson, [key]: undefined }), key).toThrow(JsonReadError);
+    expect(Token.fromJson(gatewayTokenJson).cardholder.identification.type).toBe('DNI');
+    for (const key of Object.keys(gatewayTokenJson)) {
+      expect(() => Token.fromJson({ ...gatewayTokenJson, [key]: undefined }), key).toThrow(JsonReadError);
     }
   });
 
@@ -74,7 +62,7 @@ describe('gateway records', () => {
 
   it('keeps card number, security code, holder document and card token out of every text form', () => {
     const texts = [
-      String(Token.fromJson(tokenJson)),
+      String(Token.fromJson(gatewayTokenJson)),
       String(
         CreateCardRequest.create({
           securityCode: '123',
@@ -86,7 +74,7 @@ describe('gateway records', () => {
       ),
       String(new CheckoutToken('tok_123', 'visa', 310)),
       String(
-        new TokenData(Token.fromJson(tokenJson), {
+        new TokenData(Token.fromJson(gatewayTokenJson), {
           id: 'visa',
           paymentTypeId: 'credit_card',
           name: 'Visa',
