@@ -23,6 +23,11 @@ export class Notifier<S> {
   }
 
   set state(next: S) {
+    this.emit(next);
+  }
+
+  /** Replaces the state; an equal value (under the state's own equality) notifies nobody. */
+  protected emit(next: S): void {
     if (this.equality(this.current, next)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();

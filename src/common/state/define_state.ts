@@ -1,0 +1,194 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { stateEquals } from './equality';
+import { describe } from './tagged_state';
+
+/**
+ * How one field of a state compares:
+ * - "value": by value (`stateEquals`: lists element by element, values with `equals`, plain records
+ *   field by field);
+ * - "same": as the same object (catalogue entries, days, countries, places, JSON models);
+ * - "sameItems": a list whose elements compare as the same objects, in the same order.
+ */
+export type FieldRule = 'value' | 'same' | 'sameItems';
+
+/** A field of a record: its comparison rule, and its type for the compiler only. */
+export interface Field<T> {
+  readonly rule: FieldRule;
+  /** Never set: carries the field's type. */
+  readonly type?: T;
+}
+
+/** The fields of a record, each with its comparison rule. */
+export const field = {
+  value: <T>(): Field<T> => ({ rule: 'value' }),
+  same: <T>(): Field<T> => ({ rule: 'same' }),
+  sameItems: <T>(): Field<readonly T[]> => ({ rule: 'sameItems' }),
+};
+
+function compare(rule: FieldRule, a: unknown, b: unknown): boolean {
+  if (rule === 'same') return Object.is(a, b);
+  if (rule === 'sameItems') {
+    if (!Array.isArray(a) || !Array.isArray(b)) return Object.is(a, b);
+    return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+  }
+  return stateEquals(a, b);
+}
+
+/** Lists handed to a state are copied and frozen, so nobody changes them behind its back. */
+function frozen(value: unknown): unknown {
+  return Array.isArray(value) ? Object.freeze([...value]) : value;
+}
+
+function text(typeName: string, keys: readonly string[], source: Record<string, unknown>): string {
+  return `${typeName}(${keys.map((k) => `${k}: ${describe(source[k])}`).join(', ')})`;
+}
+
+type FieldsOf<D> = { -readonly [K in keyof D]: D[K] extends Field<infer T> ? T : never };
+type OptionalKeys<F> = { [K in keyof F]-?: undefined extends F[K] ? K : never }[keyof F];
+/** Constructor input: a field whose type allows undefined may be left out. */
+export type RecordInit<F> = Omit<F, OptionalKeys<F>> & Partial<Pick<F, OptionalKeys<F>>>;
+
+export interface RecordMethods<F> {
+  /** A copy in which only the given fields change. */
+  copyWith(changes: Partial<F>): this;
+  /** Field by field, each under its rule. */
+  equals(other: unknown): boolean;
+  /** "TypeName(field: value, …)". */
+  toString(): string;
+}
+
+export type RecordValue<F> = Readonly<F> & RecordMethods<F>;
+export type RecordClass<F> = new (fields: RecordInit<F>) => RecordValue<F>;
+
+/**
+ * Declares an immutable record once: its name and its fields with their comparison rules give the
+ * constructor, `copyWith`, `equals` and the text form.
+ *
+ *     export class Point extends defineRecord('Point', { x: field.value<number>(), y: field.value<number>() }) {}
+ *
+ * A subclass may add getters and methods, not fields (the value is frozen when built).
+ */
+export function defineRecord<D extends Record<string, Field<any>>>(
+  typeName: string,
+  fields: D,
+): RecordClass<FieldsOf<D>> {
+  const keys = Object.keys(fields);
+  class RecordBase {
+    constructor(init: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const key of keys) self[key] = frozen(init[key]);
+      Object.freeze(this);
+    }
+
+    copyWith(changes: Record<string, unknown>): RecordBase {
+      const Ctor = this.constructor as new (init: Record<string, unknown>) => RecordBase;
+      return new Ctor({ ...(this as unknown as Record<string, unknown>), ...changes });
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (typeof other !== 'object' || other === null) return false;
+      if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+      const a = this as unknown as Record<string, unknown>;
+      const b = other as Record<string, unknown>;
+      return keys.every((k) => compare(fields[k].rule, a[k], b[k]));
+    }
+
+    toString(): string {
+      return text(typeName, keys, this as unknown as Record<string, unknown>);
+    }
+  }
+  Object.defineProperty(RecordBase, 'name', { value: typeName });
+  return RecordBase as unknown as RecordClass<FieldsOf<D>>;
+}
+
+type CaseFactories = Record<string, (...args: any[]) => object>;
+
+/** One case of a tagged state: its `kind`, its fields, equality and text form. */
+export type StateCase<K extends string, F> = Readonly<F> & {
+  readonly kind: K;
+  equals(other: unknown): boolean;
+  toString(): string;
+};
+
+type Cases<C extends CaseFactories> = {
+  [K in keyof C & string]: (...args: Parameters<C[K]>) => StateCase<K, ReturnType<C[K]>>;
+};
+
+/** The union of a tagged state's cases: `type AuthState = StateOf<typeof AuthState>`. */
+export type StateOf<T> = T extends Cases<infer C>
+  ? { [K in keyof C & string]: StateCase<K, ReturnType<C[K]>> }[keyof C & string]
+  : never;
+
+/** One case of a tagged state, by its kind: `CaseOf<AuthState, 'data'>`. */
+export type CaseOf<S, K extends string> = Extract<S, { kind: K }>;
+
+export interface StateOptions<C extends CaseFactories> {
+  /** Comparison rules by field name (any case); a field without one compares by value. */
+  readonly rules?: { readonly [field: string]: FieldRule };
+  /** A case whose values compare by a rule of their own (e.g. two errors are equal whatever their text). */
+  readonly equals?: { readonly [K in keyof C]?: (a: ReturnType<C[K]>, b: ReturnType<C[K]>) => boolean };
+}
+
+/**
+ * Declares a tagged state: a name and its cases, each a function from the case's arguments to its
+ * fields. Gives one factory per case; each value has `kind`, its fields, `equals` (same state type,
+ * same case, every field equal under its rule) and the text form "TypeName.case(field: value, …)".
+ *
+ *     export const AuthState = defineState('AuthState', {
+ *       initial: () => ({}),
+ *       data: (data: AuthData) => ({ data }),
+ *     });
+ *     export type AuthState = StateOf<typeof AuthState>;
+ */
+export function defineState<C extends CaseFactories>(
+  typeName: string,
+  cases: C,
+  options: StateOptions<C> = {},
+): Cases<C> {
+  const rules = options.rules ?? {};
+  const caseEquals = (options.equals ?? {}) as Record<string, ((a: any, b: any) => boolean) | undefined>;
+
+  class State {
+    readonly kind: string;
+    readonly #keys: readonly string[];
+
+    constructor(kind: string, values: Record<string, unknown>) {
+      if ('kind' in values) throw new Error(`${typeName}.${kind}: a field may not be named "kind"`);
+      this.kind = kind;
+      this.#keys = Object.keys(values);
+      const self = this as unknown as Record<string, unknown>;
+      for (const key of this.#keys) self[key] = frozen(values[key]);
+      Object.freeze(this);
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (!(other instanceof State) || other.kind !== this.kind) return false;
+      const own = caseEquals[this.kind];
+      if (own) return own(this, other);
+      const a = this as unknown as Record<string, unknown>;
+      const b = other as unknown as Record<string, unknown>;
+      return (
+        this.#keys.length === other.#keys.length &&
+        this.#keys.every((k) => compare(rules[k] ?? 'value', a[k], b[k]))
+      );
+    }
+
+    toString(): string {
+      return `${typeName}.${text(this.kind, this.#keys, this as unknown as Record<string, unknown>)}`;
+    }
+  }
+  Object.defineProperty(State, 'name', { value: typeName });
+
+  const factories: Record<string, (...args: unknown[]) => State> = {};
+  for (const [kind, make] of Object.entries(cases)) {
+    factories[kind] = (...args: unknown[]) => new State(kind, make(...args) as Record<string, unknown>);
+  }
+  return factories as unknown as Cases<C>;
+}
+
+/** Closes a `switch (state.kind)`: the compiler fails here when a case is left out. */
+export function exhaustive(value: never): never {
+  throw new Error(`Unhandled case: ${String((value as { kind?: unknown })?.kind ?? value)}`);
+}
