@@ -251,3 +251,43 @@ describe('Screen', () => {
     expect(names(AppNavigator)).toEqual(['/init']);
   });
 });
+
+describe('what a route offers reaches the routes opened from it', () => {
+  it('a sheet and a pushed page read the notifier offered by the page that opened them', async () => {
+    const { Notifier } = await import('../state/notifier');
+    const { notifierProvider, useNotifierState } = await import('../state/provider');
+    class ClubNotifier extends Notifier<string> {
+      static readonly provider = notifierProvider(ClubNotifier, {
+        lifetime: 'screen',
+        create: () => new ClubNotifier(),
+      });
+      constructor() {
+        super('Club Palermo');
+      }
+    }
+    function Reader({ label }: { label: string }) {
+      return (
+        <p>
+          {label}: {useNotifierState(ClubNotifier)}
+        </p>
+      );
+    }
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.pushScreen(
+        'ClubDetailScreen',
+        <ClubNotifier.provider>
+          <Reader label="page" />
+        </ClubNotifier.provider>,
+      );
+    });
+    act(() => {
+      void nav.showBottomSheet(<Reader label="sheet" />, { breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5 });
+    });
+    act(() => {
+      void nav.pushScreen('Courts', <Reader label="courts" />);
+    });
+    expect(await screen.findByText('sheet: Club Palermo')).toBeInTheDocument();
+    expect(screen.getByText('courts: Club Palermo')).toBeInTheDocument();
+  });
+});

@@ -21,6 +21,10 @@ export interface SheetOptions {
   readonly isScrollControlled: boolean;
   /** Dragging the sheet down closes it. */
   readonly enableDrag: boolean;
+  /** Heights the sheet may be dragged to, as fractions of the screen (e.g. [0.5, 1]). */
+  readonly breakpoints?: readonly number[];
+  /** The height it opens at; the first breakpoint when not given. */
+  readonly initialBreakpoint?: number;
 }
 
 /** One route on the navigation stack. */
@@ -46,6 +50,11 @@ export interface RouteEntry {
   /** The system back action may close this route. */
   readonly canPop: boolean;
   readonly element: ReactElement;
+  /**
+   * The routes this one was opened from, nearest first: what they offer (screen notifiers) reaches
+   * this route too.
+   */
+  readonly openerKeys: readonly number[];
 }
 
 /** The current route as the rest of the app sees it. */
@@ -98,14 +107,18 @@ export interface BottomSheetOptions {
   /** Default false. */
   readonly isScrollControlled?: boolean;
   readonly barrierColor?: string;
+  /** Heights the sheet may be dragged to, as fractions of the screen (e.g. [0.5, 1]). */
+  readonly breakpoints?: readonly number[];
+  /** The height it opens at; the first breakpoint when not given. */
+  readonly initialBreakpoint?: number;
 }
 
 type Listener = () => void;
 
 const modalBarrier = 'rgba(0, 0, 0, 0.54)';
 
-/** A route to open: the entry without its key. */
-type EntrySpec = Omit<RouteEntry, 'key'>;
+/** A route to open: the entry without its key and its openers. */
+type EntrySpec = Omit<RouteEntry, 'key' | 'openerKeys'>;
 
 /**
  * The app's navigation stack, usable without a screen context. Table routes are opened by address;
@@ -169,7 +182,7 @@ export class NavigationStack {
     if (this.stack.length > 0) return;
     const first = this.launchAddress ?? address;
     this.launchAddress = undefined;
-    this.apply([this.entry(this.routeSpec(first))]);
+    this.apply([this.entry(this.routeSpec(first), [])]);
   }
 
   /** Whether the first route has been placed. */
@@ -305,6 +318,8 @@ export class NavigationStack {
         sheet: {
           isScrollControlled: options.isScrollControlled ?? false,
           enableDrag: (options.enableDrag ?? true) && dismissible,
+          breakpoints: options.breakpoints,
+          initialBreakpoint: options.initialBreakpoint,
         },
       },
       'push',
@@ -361,7 +376,10 @@ export class NavigationStack {
     how: 'push' | 'replace' | 'offAll',
     replacedResult?: unknown,
   ): Promise<T | undefined> {
-    const entry = this.entry(spec);
+    const top = this.top;
+    const openerKeys =
+      how === 'push' ? (top ? [top.key, ...top.openerKeys] : []) : how === 'replace' ? (top?.openerKeys ?? []) : [];
+    const entry = this.entry(spec, openerKeys);
     const promise = new Promise<T | undefined>((resolve) => {
       this.completers.set(entry.key, resolve as (value: unknown) => void);
     });
@@ -390,8 +408,8 @@ export class NavigationStack {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private entry(spec: EntrySpec): RouteEntry {
-    return { ...spec, key: this.nextKey++ };
+  private entry(spec: EntrySpec, openerKeys: readonly number[]): RouteEntry {
+    return { ...spec, openerKeys, key: this.nextKey++ };
   }
 
   private routeSpec(address: string, canPop = true): EntrySpec {

@@ -10,6 +10,7 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import type { NavigationStack, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route_context';
+import { OpenerScope } from '../state/provider';
 import './navigation.css';
 
 /** How long a page's entrance may take before the page beneath is hidden anyway. */
@@ -97,7 +98,11 @@ function RouteLayer({ entry, index, hidden, covered, navigator, onEntered }: Rou
   }, [entry.key, onEntered]);
 
   const scope = useMemo(() => ({ entry, navigator }), [entry, navigator]);
-  const content = <RouteEntryContext.Provider value={scope}>{entry.element}</RouteEntryContext.Provider>;
+  const content = (
+    <RouteEntryContext.Provider value={scope}>
+      <OpenerScope openerKeys={entry.openerKeys}>{entry.element}</OpenerScope>
+    </RouteEntryContext.Provider>
+  );
   const common = {
     'data-route': entry.name,
     'aria-hidden': hidden || undefined,

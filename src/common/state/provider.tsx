@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type FC,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import { inject, type Params, type Token } from '../../config/di/container';
 import type { Notifier } from './notifier';
+import { RouteEntryContext } from '../navigation/route_context';
 
 type AnyNotifier = Notifier<any>;
 type StateOf<N> = N extends Notifier<infer S> ? S : never;
@@ -21,16 +23,62 @@ interface Entry {
 interface Scope {
   parent: Scope | null;
   entries: Map<Token<AnyNotifier>, Entry>;
+  /** Further places to look before the parent (what the routes this one was opened from offer). */
+  lookup?: (type: Token<AnyNotifier>) => Entry | undefined;
 }
 
 const ScopeContext = createContext<Scope | null>(null);
 
 function find(scope: Scope | null, type: Token<AnyNotifier>): Entry | undefined {
   for (let s = scope; s; s = s.parent) {
-    const entry = s.entries.get(type);
+    const entry = s.entries.get(type) ?? s.lookup?.(type);
     if (entry) return entry;
   }
   return undefined;
+}
+
+/** The providers mounted on each route (by route key), in mounting order. */
+const routeScopes = new Map<number, Scope[]>();
+
+function register(routeKey: number, scope: Scope): () => void {
+  const list = routeScopes.get(routeKey) ?? [];
+  routeScopes.set(routeKey, [...list, scope]);
+  return () => {
+    const rest = (routeScopes.get(routeKey) ?? []).filter((s) => s !== scope);
+    if (rest.length) routeScopes.set(routeKey, rest);
+    else routeScopes.delete(routeKey);
+  };
+}
+
+/**
+ * Wraps a route's page so that the notifiers offered on the routes it was opened from (nearest
+ * first, the latest-mounted provider of a type first) reach it: a sheet or page opened from a screen
+ * sees that screen's notifiers without having them passed by hand. The route's own providers and
+ * the app-wide ones work as usual.
+ */
+export function OpenerScope({ openerKeys, children }: { openerKeys: readonly number[]; children?: ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const holder = useRef<Scope | null>(null);
+  const keys = useRef(openerKeys);
+  keys.current = openerKeys;
+  if (!holder.current) {
+    holder.current = {
+      parent,
+      entries: new Map(),
+      lookup: (type) => {
+        for (const key of keys.current) {
+          const scopes = routeScopes.get(key) ?? [];
+          for (let i = scopes.length - 1; i >= 0; i -= 1) {
+            const entry = scopes[i].entries.get(type);
+            if (entry) return entry;
+          }
+        }
+        return undefined;
+      },
+    };
+  }
+  holder.current.parent = parent;
+  return <ScopeContext.Provider value={holder.current}>{children}</ScopeContext.Provider>;
 }
 
 export interface ProviderProps {
@@ -63,6 +111,7 @@ export function notifierProvider<N extends AnyNotifier>(
 ): FC<ProviderProps> {
   const Provider: FC<ProviderProps> = ({ children, params, value }) => {
     const parent = useContext(ScopeContext);
+    const routeKey = useContext(RouteEntryContext)?.entry.key;
     const holder = useRef<{ notifier?: N; scope?: Scope }>({});
     if (!holder.current.scope) {
       const entry: Entry = {
@@ -78,6 +127,11 @@ export function notifierProvider<N extends AnyNotifier>(
       };
       holder.current.scope = { parent, entries: new Map([[type as Token<AnyNotifier>, entry]]) };
     }
+    useLayoutEffect(() => {
+      const scope = holder.current.scope;
+      if (routeKey === undefined || !scope) return undefined;
+      return register(routeKey, scope);
+    }, [routeKey]);
     useEffect(
       () => () => {
         if (options.lifetime === 'screen' && !value) holder.current.notifier?.dispose();
