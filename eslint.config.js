@@ -26,6 +26,7 @@ import local from './eslint-rules/index.js';
  *   dev/               dev- and demo-only pages (the UI-kit gallery): like a feature's screen.
  *   test/              test helpers: anything.
  * Only tests (and test/, main.tsx for the demo) import mocks/ and test/.
+ * Paths of import targets below are matched without their extension.
  */
 const src = (...globs) => globs.map((glob) => `src/${glob}`);
 const tests = src('**/*.test.{ts,tsx}');
@@ -35,7 +36,7 @@ const sharedSurface = [
   'domain/**',
   'application/**',
   'presentation/shared/**',
-  'presentation/*_router{,.ts}',
+  'presentation/*_router',
 ];
 const routeFiles = src('common/navigation/app_routes.tsx', 'common/navigation/app_pages.tsx');
 const sharedCodeRule = {
@@ -43,10 +44,6 @@ const sharedCodeRule = {
   allow: allowedConfig,
   message:
     'common/ and services/ import nothing from modules/, app/ or dev/ (from config/ only env and the container)',
-};
-const standInRule = {
-  forbid: src('mocks/**', 'test/**'),
-  message: 'Only tests use the stand-in backend and the test helpers',
 };
 const layers = {
   zones: [
@@ -68,7 +65,8 @@ const layers = {
     {
       files: src('**'),
       ignores: [...tests, ...src('main.tsx', 'test/**', 'mocks/**')],
-      ...standInRule,
+      forbid: src('mocks/**', 'test/**'),
+      message: 'Only tests use the stand-in backend and the test helpers',
     },
     {
       files: src('**'),
@@ -93,7 +91,7 @@ const layers = {
   features: {
     root: 'src/modules',
     shared: sharedSurface,
-    openers: ['presentation/*_router.ts'],
+    openers: ['presentation/*_router'],
     message:
       'A feature imports another only through its data/, domain/, application/, presentation/shared/ or its routers',
   },

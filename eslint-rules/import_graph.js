@@ -6,10 +6,7 @@ import ts from 'typescript';
 
 const codeExtensions = ['.ts', '.tsx', '.js', '.jsx', '.mjs'];
 
-/** An import as the rules care about it. */
-/**
- * @typedef {{ specifier: string, typeOnly: boolean, dynamic: boolean }} ImportEdge
- */
+/** @typedef {{ specifier: string, typeOnly: boolean }} ImportEdge An import as the rules see it. */
 
 /**
  * The file a relative specifier names, or undefined for a package, an asset (styles, pictures) or a
@@ -77,7 +74,7 @@ export function staticImportsOf(fileName, text) {
     if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
     const specifier = statement.moduleSpecifier;
     if (!specifier || !ts.isStringLiteral(specifier)) continue;
-    edges.push({ specifier: specifier.text, typeOnly: tsStatementIsTypeOnly(statement), dynamic: false });
+    edges.push({ specifier: specifier.text, typeOnly: tsStatementIsTypeOnly(statement) });
   }
   return edges;
 }

@@ -1,12 +1,21 @@
 // Which folder of the app may import which: zones of forbidden targets per group of files, and the
 // short shared surface through which one feature reaches another. The policy itself is written in
 // eslint.config.js; this file only applies it.
+//
+// Options: `zones`, each { files, ignores?, forbid, allow?, lazy?, message }: for a linted file that
+// matches `files` and not `ignores`, an import whose target matches `forbid` and not `allow` is an
+// error, unless it is a lazy `import()` of a target matching `lazy`. `features` { root, shared,
+// openers?, message }: a file of `root/<f>/` may import `root/<g>/X` only when X matches `shared`;
+// files of a feature matching `openers` may also import another feature's presentation/. Globs are
+// relative to the project; targets (and `shared`/`openers` paths) are matched without their code
+// extension.
 import path from 'node:path';
 import { targetPath } from './import_graph.js';
 
 /** A glob (`**`, `*`, `?`, `{a,b}`) over paths relative to the project, as a regular expression. */
 export function globToRegExp(glob) {
   let out = '';
+  let braces = 0;
   for (let i = 0; i < glob.length; i++) {
     const c = glob[i];
     if (c === '*' && glob[i + 1] === '*') {
@@ -19,10 +28,14 @@ export function globToRegExp(glob) {
       }
     } else if (c === '*') out += '[^/]*';
     else if (c === '?') out += '[^/]';
-    else if (c === '{') out += '(?:';
-    else if (c === '}') out += ')';
-    else if (c === ',') out += '|';
-    else out += c.replace(/[.+^$()|[\]\\]/g, '\\$&');
+    else if (c === '{') {
+      braces += 1;
+      out += '(?:';
+    } else if (c === '}' && braces > 0) {
+      braces -= 1;
+      out += ')';
+    } else if (c === ',' && braces > 0) out += '|';
+    else out += c.replace(/[.+^$()|[\]{}\\]/g, '\\$&');
   }
   return new RegExp(`^${out}$`);
 }
@@ -37,6 +50,7 @@ function relative(cwd, file) {
   return path.relative(cwd, file).split(path.sep).join('/');
 }
 
+const codeExtension = /\.(tsx?|jsx?|mjs)$/;
 const globList = { type: 'array', items: { type: 'string' } };
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -103,30 +117,29 @@ export default {
     };
     const ownFeature = featureOf(file);
     const sharedSurface = matcher(features?.shared);
-    const isOpener = ownFeature !== undefined && matcher(features?.openers)(ownFeature.inner);
+    const isOpener =
+      ownFeature !== undefined && matcher(features?.openers)(ownFeature.inner.replace(codeExtension, ''));
     if (zones.length === 0 && !ownFeature) return {};
 
     function check(node, specifier, dynamic) {
       if (typeof specifier !== 'string') return;
       const target = targetPath(context.filename, specifier);
       if (!target) return;
-      const rel = relative(cwd, target);
-      const bare = rel.replace(/\.(tsx?|jsx?|mjs)$/, '');
-      const matches = (test) => test(rel) || test(bare);
+      // Targets are matched without their code extension.
+      const rel = relative(cwd, target).replace(codeExtension, '');
       for (const zone of zones) {
-        if (!matches(zone.forbidden) || matches(zone.allowed)) continue;
-        if (dynamic && matches(zone.lazy)) continue;
+        if (!zone.forbidden(rel) || zone.allowed(rel)) continue;
+        if (dynamic && zone.lazy(rel)) continue;
         context.report({ node, message: `${zone.message} ('${specifier}')` });
         return;
       }
       const theirs = featureOf(rel);
       if (!ownFeature || !theirs || theirs.name === ownFeature.name) return;
-      const inner = theirs.inner.replace(/\.(tsx?|jsx?|mjs)$/, '');
-      if (sharedSurface(theirs.inner) || sharedSurface(inner)) return;
+      if (sharedSurface(theirs.inner)) return;
       if (isOpener && theirs.inner.startsWith('presentation/')) return;
       context.report({
         node,
-        message: `${features.message} ('${specifier}' is ${theirs.name}'s ${inner})`,
+        message: `${features.message} ('${specifier}' is ${theirs.name}'s ${theirs.inner})`,
       });
     }
 
