@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { useCloseRoute } from '../common/navigation/route_context';
-import { useNotifierState } from '../common/state/provider';
+import { Notifier } from '../common/state/notifier';
+import { notifierProvider, useNotifierState } from '../common/state/provider';
+import { AppNavigator } from '../common/navigation/navigator';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { NoInternetScreen } from '../modules/home/presentation/no_internet_screen';
 import { connectivityPort, InMemoryConnectivity } from '../services/connectivity/connectivity_port';
@@ -56,4 +58,49 @@ it('pushes a screen element over a given route and gives what it was closed with
   fireEvent.click(screen.getByText('Recargar página'));
   await waitFor(() => expect(view.navigator.entries.map((e) => e.name)).toEqual(['/home']));
   await expect(view.result).resolves.toBeUndefined();
+});
+
+it('a screen notifier is made once, reaches a sheet opened from its screen, and is disposed once', async () => {
+  const made: ClubNotifier[] = [];
+  class ClubNotifier extends Notifier<string> {
+    static readonly provider = notifierProvider(ClubNotifier, {
+      lifetime: 'screen',
+      create: () => {
+        const notifier = new ClubNotifier();
+        made.push(notifier);
+        return notifier;
+      },
+    });
+    disposals = 0;
+    constructor() {
+      super('Club Palermo');
+    }
+    override dispose(): void {
+      this.disposals += 1;
+      super.dispose();
+    }
+  }
+  function Club() {
+    return <p>{useNotifierState(ClubNotifier)}</p>;
+  }
+  function ClubScreen() {
+    return (
+      <ClubNotifier.provider>
+        <Club />
+        <button type="button" onClick={() => void AppNavigator.showBottomSheet(<Club />)}>
+          Canchas
+        </button>
+      </ClubNotifier.provider>
+    );
+  }
+
+  const view = await renderScreen(<ClubScreen />, { name: 'ClubDetailScreen', beneath: '/home' });
+  fireEvent.click(await screen.findByText('Canchas'));
+  await waitFor(() => expect(screen.getAllByText('Club Palermo')).toHaveLength(2));
+  expect(made).toHaveLength(1);
+
+  act(() => view.navigator.popUntil((entry) => entry.name === '/home'));
+  await waitFor(() => expect(screen.queryByText('Club Palermo')).not.toBeInTheDocument());
+  await act(() => Promise.resolve());
+  expect(made[0].disposals).toBe(1);
 });
