@@ -13,15 +13,11 @@ import { server } from '../../../mocks/server';
 import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { recordRequests, signInWith } from '../../checkout/data/testing/request_recorder';
-import { Booking } from '../../checkout/data/models/booking';
+import type { Booking } from '../../checkout/data/models/booking';
 import { BookingsNotifier, loadBookingsErrorText } from './bookings_notifier';
 import { BookingItem, BookingsState, BookingTabState, type BookingsData } from './bookings_state';
 
 const V2 = Config.env.apiUriV2;
-
-function booking(id: number, datetime: string): Booking {
-  return Booking.fromJson({ id, datetime, duration: 60, price: '1000' });
-}
 
 /** The entries as texts: "h:<label>" for a header, "i:<id>" for a booking. */
 function entries(tab: BookingTabState | undefined): string[] {
