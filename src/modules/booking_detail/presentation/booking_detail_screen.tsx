@@ -1,4 +1,4 @@
-import { cloneElement, useEffect, useId, useRef, type ReactElement } from 'react';
+import { cloneElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonPopover, IonToolbar } from '@ionic/react';
 import { closeOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
@@ -106,14 +106,25 @@ function Row({ label, value, className }: { label: string; value: string; classN
 }
 
 function CourtFeatures({ booking }: { booking: Booking }) {
-  const trigger = `court-features-${useId().replace(/:/g, '')}`;
+  const [opened, setOpened] = useState<{ event: Event } | undefined>(undefined);
   const labels = booking.court?.attributes ? CourtAttributes.listed(booking.court.attributes) : [];
   return (
     <>
-      <button type="button" id={trigger} className="booking-detail__info" aria-label="Características de la cancha">
+      <button
+        type="button"
+        className="booking-detail__info"
+        aria-label="Características de la cancha"
+        onClick={(event) => setOpened({ event: event.nativeEvent })}
+      >
         <IonIcon icon={informationCircleOutline} />
       </button>
-      <IonPopover trigger={trigger} className="booking-detail__features" dismissOnSelect={false} side="bottom">
+      <IonPopover
+        isOpen={opened !== undefined}
+        event={opened?.event}
+        onDidDismiss={() => setOpened(undefined)}
+        className="booking-detail__features"
+        side="bottom"
+      >
         <ul className="booking-detail__feature-list">
           {labels
             .filter((label) => label !== '')
