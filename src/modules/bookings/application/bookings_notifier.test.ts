@@ -24,7 +24,7 @@ function entries(tab: BookingTabState | undefined): string[] {
   return (tab?.items ?? []).map((e) => (e.kind === 'header' ? `h:${e.date}` : `i:${String(e.booking.id)}`));
 }
 
-function answer(path: string, data: unknown, status = 200) {
+function answer(path: string, data: Record<string, unknown>, status = 200) {
   return http.get(`${V2}${path}`, () => HttpResponse.json(data, { status }));
 }
 
