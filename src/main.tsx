@@ -16,9 +16,11 @@ async function main(): Promise<void> {
   // The stand-in backend exists only in the demo build; the check is replaced at build time, so
   // the worker never reaches the production (native) bundle.
   if (import.meta.env.VITE_DEMO === 'true') {
-    const { startDemoBackend } = await import('./mocks/browser');
+    const [{ startDemoBackend }, { installPageHooks }] = await Promise.all([
+      import('./mocks/browser'),
+      import('./mocks/page_hooks'),
+    ]);
     await startDemoBackend();
-    const { installPageHooks } = await import('./mocks/page_hooks');
     installPageHooks();
   }
   await installPlatformPorts();
