@@ -2,6 +2,8 @@ import type { FC, ReactNode } from 'react';
 import { AvailableClubsNotifier } from '../modules/home/application/available_clubs_notifier';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../modules/home/application/search_zones_notifier';
+import { TabsScreenNotifier } from '../modules/tabs/application/tabs_screen_notifier';
+import { FavouritesNotifier } from '../modules/favourites/application/favourites_notifier';
 
 /** One app-wide provider: a part that offers its notifier and state to everything it wraps. */
 export type ProviderSlot = FC<{ children?: ReactNode }>;
@@ -25,11 +27,11 @@ export const appProviders: readonly ProviderSlot[] = [
   //    handed to fetchClubs.
   AvailableClubsNotifier.provider,
   // 5. TabsScreenNotifier (new per lookup): TabState. Screens reach the app-wide instance only here.
-  PassThrough,
+  TabsScreenNotifier.provider,
   // 6. BookingsNotifier (shared): BookingsState.
   PassThrough,
   // 7. FavouritesNotifier (shared): FavouritesState.
-  PassThrough,
+  FavouritesNotifier.provider,
   // 8. SearchZonesNotifier (shared): SearchZonesState.
   SearchZonesNotifier.provider,
 ];

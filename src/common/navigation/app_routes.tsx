@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import type { AppRoute, Transition } from './navigator';
 import type { RouteParams } from './route_matcher';
 import { PendingPage } from './pending_page';
@@ -7,12 +7,21 @@ import type { PreferencesHandler } from '../../services/preferences/preferences_
 /** The player's preferences, handed to the pages that need them. */
 export type RoutePreferences = PreferencesHandler | undefined;
 
+const TabsScreen = lazy(() =>
+  import('../../modules/tabs/presentation/tabs_screen').then((m) => ({ default: m.TabsScreen })),
+);
+const FavouritesScreen = lazy(() =>
+  import('../../modules/favourites/presentation/favourites_screen').then((m) => ({
+    default: m.FavouritesScreen,
+  })),
+);
+
 /** The pages the route table opens. A screen that lands replaces its stand-in here. */
 export const routePages = {
   init: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => <PendingPage route="/init" />,
   login: (): ReactElement => <PendingPage route="/login" />,
-  home: (): ReactElement => <PendingPage route="/home" />,
-  favourites: (): ReactElement => <PendingPage route="/favourites" />,
+  home: (): ReactElement => <TabsScreen index={0} />,
+  favourites: (): ReactElement => <FavouritesScreen />,
   location: (): ReactElement => <PendingPage route="/location" />,
   filters: (): ReactElement => <PendingPage route="/filters" />,
   success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (
