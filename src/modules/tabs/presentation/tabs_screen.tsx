@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { calendar, home, person } from 'ionicons/icons';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
 import { AppNavigator } from '../../../common/navigation/navigator';
@@ -43,15 +43,16 @@ function HomeAppBar() {
           {searchMode ? (
             <div className="tabs-app-bar__search-card">
               {AppIcons.search()}
-              <IonInput
+              <input
+                className="tabs-app-bar__club-name"
                 aria-label={clubNameHint}
                 placeholder={clubNameHint}
                 value={clubName}
-                autocapitalize="sentences"
-                autocomplete="name"
+                autoCapitalize="sentences"
+                autoComplete="name"
+                enterKeyHint="search"
                 autoFocus
-                ref={(input) => void input?.setFocus()}
-                onIonInput={(event) => change(String(event.detail.value ?? ''))}
+                onChange={(event) => change(event.target.value)}
               />
               <button type="button" className="tabs-app-bar__icon" aria-label="Cerrar búsqueda" onClick={close}>
                 {AppIcons.closeCircle('#BFBFBF')}
