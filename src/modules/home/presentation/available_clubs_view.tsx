@@ -56,6 +56,8 @@ function ClubsList({ clubs, sportId, favourites, placeName, listRef, onTap }: Cl
       className="clubs-list"
       data-testid="clubs-list"
       totalCount={clubs.length + 1}
+      // The count line and the first cards are drawn before the list has measured anything.
+      initialItemCount={Math.min(clubs.length + 1, 4)}
       increaseViewportBy={{ top: 200, bottom: 400 }}
       computeItemKey={(index) => (index === 0 ? 'count' : String(clubs[index - 1].detail.id))}
       components={{ Footer: () => <div style={{ height: 20 }} /> }}

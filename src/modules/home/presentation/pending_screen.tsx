@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { describe } from '../../../common/state/tagged_state';
+import { describe } from '../../../common/state/define_state';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
 
 /** A short text of a value: a club by its name, a list by its length. */
