@@ -1,3 +1,4 @@
+/* global window, document, MutationObserver, requestAnimationFrame */
 // Measures the home results with a 500-club stand-in answer in Chromium at 390x844: DOM size,
 // the longest task while scrolling, and the time from the answer to the painted list.
 // Usage: npm run bench (builds the demo first). BENCH_PORT picks the preview port.

@@ -3,7 +3,7 @@ import { AppSnackBar } from '../../../common/widgets/app_snack_bar';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { InMemoryPreferences } from '../../../services/preferences/preferences_port';
 import { AppToast } from '../../../common/widgets/app_toast';
-import { clubFixture } from '../../home/presentation/testing/home_harness';
+import { clubFixture } from '../../../test/home_harness';
 import { FavouriteClub } from '../data/favourite_club';
 import { FavouritesNotifier, favouritesLimitText } from './favourites_notifier';
 

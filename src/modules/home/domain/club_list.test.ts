@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Filters } from './filters';
 import { shownClubs, sortByClubName, sortByLowestPrice, sortByRating } from './club_list';
-import { clubFixture } from '../presentation/testing/home_harness';
+import { clubFixture } from '../../../test/home_harness';
 import { FavouriteClub } from '../../favourites/data/favourite_club';
 
 const at = '2030-01-01T21:00:00Z';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HourTime } from '../../../common/utils/hour_time';
 import type { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { ClubCardView, noSlotsText } from './club_card_view';
-import { clubFixture, renderWithSearch, setUpHome } from './testing/home_harness';
+import { clubFixture, renderWithSearch, setUpHome } from '../../../test/home_harness';
 
 let analytics: InMemoryAnalytics;
 beforeEach(async () => {

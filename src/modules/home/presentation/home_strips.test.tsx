@@ -11,7 +11,7 @@ import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import { TimePickerNotifier } from '../application/time_picker_notifier';
 import { HomeDayPicker } from './home_day_picker';
 import { chipScrollOffset, selectedChipIndex, TimeSelectorView } from './time_selector_view';
-import { renderWithSearch, setUpHome } from './testing/home_harness';
+import { renderWithSearch, setUpHome } from '../../../test/home_harness';
 
 let analytics: InMemoryAnalytics;
 beforeEach(async () => {

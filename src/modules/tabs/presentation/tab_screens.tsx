@@ -3,7 +3,7 @@ import { useNotifierSelect } from '../../../common/state/provider';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { Routes } from '../../../common/navigation/app_routes';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
-import { HomeScreen } from '../../home/presentation/home_screen';
+import { HomeScreen } from '../../home/presentation/shared/home_screen';
 
 /** Stands in for a tab whose screen is not part of the app yet. */
 function PendingTab({ title }: { title: string }) {

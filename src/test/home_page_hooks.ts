@@ -1,8 +1,8 @@
 import { inject } from '../config/di/container';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { PreferencesHandler } from '../services/preferences/preferences_handler';
-import { demoPlaces, placeGeohash } from './data/zones';
-import { setRosarioClubCount } from './data/clubs';
+import { demoPlaces, placeGeohash } from '../mocks/data/zones';
+import { setRosarioClubCount } from '../mocks/data/clubs';
 import { AppNavigator } from '../common/navigation/navigator';
 
 function placeOf(placeId: string) {

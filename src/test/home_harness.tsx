@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { inject, resetContainer } from '../../../../config/di/container';
-import { setupDI } from '../../../../config/di/di_module';
-import { PresentationModule } from '../../../../config/di/presentation_module';
-import { DataModule } from '../../../../config/di/data_module';
-import { AppProviders } from '../../../../app/app_providers';
-import { AppNavigator } from '../../../../common/navigation/navigator';
-import { PreferencesHandler } from '../../../../services/preferences/preferences_handler';
-import { filesPort, InMemoryFiles } from '../../../../services/files/files_port';
-import { analyticsPort, InMemoryAnalytics } from '../../../../services/analytics/analytics_port';
-import { ClubDetailV3 } from '../../../club_detail/data/models/club_detail_v3';
-import { GlobalSearchNotifier } from '../../application/global_search_notifier';
-import { Club } from '../../domain/club';
-import { demoPlaces, placeGeohash } from '../../../../mocks/data/zones';
+import { inject, resetContainer } from '../config/di/container';
+import { setupDI } from '../config/di/di_module';
+import { PresentationModule } from '../config/di/presentation_module';
+import { DataModule } from '../config/di/data_module';
+import { AppProviders } from '../app/app_providers';
+import { AppNavigator } from '../common/navigation/navigator';
+import { PreferencesHandler } from '../services/preferences/preferences_handler';
+import { filesPort, InMemoryFiles } from '../services/files/files_port';
+import { analyticsPort, InMemoryAnalytics } from '../services/analytics/analytics_port';
+import { ClubDetailV3 } from '../modules/club_detail/data/models/club_detail_v3';
+import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
+import { Club } from '../modules/home/domain/club';
+import { demoPlaces, placeGeohash } from '../mocks/data/zones';
 
 /**
  * A fresh container, empty preferences with Argentina and one saved place (Palermo unless told),

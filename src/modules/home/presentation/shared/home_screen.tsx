@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { IonFab } from '@ionic/react';
-import { useNotifierState } from '../../../common/state/provider';
-import { AppIcons } from '../../../common/theme/app_icons';
-import { Separator } from '../../../common/widgets/separator';
-import { AnalyticsServices } from '../../../services/analytics/analytics_services';
-import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
-import { TimePickerNotifier } from '../application/time_picker_notifier';
-import { AvailableClubsView } from './available_clubs_view';
-import { HomeDayPicker } from './home_day_picker';
-import { TimeSelectorView } from './time_selector_view';
+import { useNotifierState } from '../../../../common/state/provider';
+import { AppIcons } from '../../../../common/theme/app_icons';
+import { Separator } from '../../../../common/widgets/separator';
+import { AnalyticsServices } from '../../../../services/analytics/analytics_services';
+import { FavouritesNotifier } from '../../../favourites/application/favourites_notifier';
+import { TimePickerNotifier } from '../../application/time_picker_notifier';
+import { AvailableClubsView } from '../available_clubs_view';
+import { HomeDayPicker } from '../home_day_picker';
+import { TimeSelectorView } from '../time_selector_view';
 import './home_screen.css';
 
 /**
