@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import { PendingScreen } from './pending_screen';
 import { Screen } from '../../../common/navigation/screen';
 import type { HourTime } from '../../../common/utils/hour_time';
 import type { Club } from '../domain/club';
@@ -27,7 +28,8 @@ export const homeRouterScreens: {
 } = {};
 
 function screenOf<P extends object>(component: ComponentType<P> | undefined, name: string, props: P): Screen {
-  if (!component) throw new Error(`${name} is not part of the app yet`);
+  // Until the screen lands, a marked stand-in opens with what the screen would get.
+  if (!component) return new Screen(createElement(PendingScreen, { name, input: props }), name);
   return new Screen(createElement(component, props), name);
 }
 
