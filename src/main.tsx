@@ -16,6 +16,8 @@ async function main(): Promise<void> {
     await startDemoBackend();
     const { installPageHooks } = await import('./mocks/page_hooks');
     installPageHooks();
+    const { installDemoEmailLinks } = await import('./mocks/demo_email_links');
+    installDemoEmailLinks();
   }
   await installPlatformPorts();
   // App links open their route; the launch link becomes the first route.
