@@ -34,7 +34,18 @@ function AddressMirror() {
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../widgets/gallery/gallery_page'));
+  // The profile tab on a page of its own until the tab shell shows it.
+  const ProfileScreen = lazy(() => import('../../modules/profile/presentation/profile_screen'));
   return [
+    {
+      name: '/dev/profile',
+      transition: 'fade',
+      page: () => (
+        <Suspense fallback={null}>
+          <ProfileScreen />
+        </Suspense>
+      ),
+    },
     {
       name: '/gallery',
       transition: 'none',

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import type { AppRoute, Transition } from './navigator';
 import type { RouteParams } from './route_matcher';
 import { PendingPage } from './pending_page';
@@ -7,10 +7,21 @@ import type { PreferencesHandler } from '../../services/preferences/preferences_
 /** The player's preferences, handed to the pages that need them. */
 export type RoutePreferences = PreferencesHandler | undefined;
 
+const InitScreen = lazy(() => import('../../modules/init/presentation/init_screen'));
+const LoginScreen = lazy(() => import('../../modules/auth/presentation/login_screen'));
+
 /** The pages the route table opens. A screen that lands replaces its stand-in here. */
 export const routePages = {
-  init: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => <PendingPage route="/init" />,
-  login: (): ReactElement => <PendingPage route="/login" />,
+  init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
+    <Suspense fallback={null}>
+      <InitScreen preferences={preferences} />
+    </Suspense>
+  ),
+  login: (): ReactElement => (
+    <Suspense fallback={null}>
+      <LoginScreen />
+    </Suspense>
+  ),
   home: (): ReactElement => <PendingPage route="/home" />,
   favourites: (): ReactElement => <PendingPage route="/favourites" />,
   location: (): ReactElement => <PendingPage route="/location" />,
