@@ -106,7 +106,14 @@ export class StartFlow {
 
   /** False when a required update holds the flow for good. */
   private async updateCheck(): Promise<boolean> {
-    if (!isUpdateAvailable(this.versionControl, InfoService.info.version)) return true;
+    let installed: string;
+    try {
+      installed = InfoService.info.version;
+    } catch {
+      // Without the installed version no update can be told apart: none is offered.
+      return true;
+    }
+    if (!isUpdateAvailable(this.versionControl, installed)) return true;
     if (isUpdateRequired(this.versionControl)) {
       await AppNavigator.showBottomSheet(createElement(UpdateRequiredBottomSheet), {
         name: 'UpdateRequiredBottomSheet',
