@@ -13,6 +13,7 @@ import { firebasePort } from './firebase/firebase_port';
 import { preferencesPort } from './preferences/preferences_port';
 import { remoteConfigPort } from './remote_config/remote_config_port';
 import { secureStoragePort } from './secure_storage/secure_storage_port';
+import { sharePort } from './share/share_port';
 import { splashScreenPort } from './splash_screen/splash_screen_port';
 import { systemBarsPort } from './system_bars/system_bars_port';
 
@@ -47,6 +48,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorConnectivity },
     { FirebaseAuthService, WebIdentityProviders },
     { CapacitorImagePicker },
+    { CapacitorShare },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -63,6 +65,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./connectivity/capacitor_connectivity'),
     import('./auth/firebase_auth'),
     import('./image_picker/capacitor_image_picker'),
+    import('./share/capacitor_share'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -80,4 +83,5 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   authPort.set(new FirebaseAuthService());
   identityProvidersPort.set(new WebIdentityProviders());
   imagePickerPort.set(new CapacitorImagePicker());
+  sharePort.set(new CapacitorShare());
 }

@@ -3,7 +3,7 @@ import type { AppCountry } from '../../../common/constants/app_country';
 import { useCloseRoute, usePreventBack } from '../../../common/navigation/route_context';
 import { useNotifier } from '../../../common/state/provider';
 import { AppImages } from '../../../common/theme/app_images';
-import { getLastZoneForSelectedCountry } from '../../../common/utils/app_defaults';
+import { getLastZoneForSelectedCountry } from '../../google_maps/data/saved_zones';
 import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import { SearchZonesNotifier } from '../application/search_zones_notifier';

@@ -18,7 +18,8 @@ export interface QuickCourtSelectionProps<T = unknown> {
 /**
  * ADAPTER until the club detail and quick court selection screens are part of the app: the screen
  * components the router opens. Each of those features sets its entry when it lands; afterwards this
- * table can give way to direct imports.
+ * table can give way to `lazyPage` declarations (common/navigation/lazy_page.tsx), which keep the
+ * screens out of the first load; a static import of a screen here would pull it into the entry.
  */
 export const homeRouterScreens: {
   clubDetail?: ComponentType<ClubDetailScreenProps>;
