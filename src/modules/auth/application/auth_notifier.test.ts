@@ -6,7 +6,7 @@ import { server } from '../../../mocks/server';
 import { demoPlayer } from '../../../mocks/data/player';
 import { accountExistsCode, AuthServiceError } from '../../../services/auth/auth_port';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
-import { signInFixture } from '../testing/sign_in_fixture';
+import { signInFixture } from '../../../test/sign_in_fixture';
 import { AuthNotifier, backendSignInFailedText, notSignedInText } from './auth_notifier';
 import { authDataOf } from './auth_state';
 import { LoginMethod } from './login_method';

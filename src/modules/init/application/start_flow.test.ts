@@ -5,7 +5,7 @@ import { server } from '../../../mocks/server';
 import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { InfoService } from '../../../services/device_info/info_service';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
-import { signInFixture } from '../../auth/testing/sign_in_fixture';
+import { signInFixture } from '../../../test/sign_in_fixture';
 import { VersionControl } from '../data/models/version_control';
 import { isUpdateAvailable, readVersionControl } from '../domain/update_check';
 import { StartFlow, type StartFlowEnd } from './start_flow';

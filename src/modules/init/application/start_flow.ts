@@ -10,7 +10,7 @@ import { BookingStatus } from '../../checkout/data/models/booking_status';
 import { PendingBooking } from '../../checkout/data/models/pending_booking';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../../home/application/search_zones_notifier';
-import { CountrySelectorView, countrySheetOptions } from '../../home/presentation/country_selector_view';
+import { CountrySelectorView, countrySheetOptions } from '../../home/presentation/shared/country_selector_view';
 import { AccountsRepository } from '../../profile/data/accounts_repository';
 import { ProfileNotifier } from '../../profile/application/profile_notifier';
 import type { Sport } from '../../sports/data/sport';

@@ -7,7 +7,7 @@ import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { filesPort, type InMemoryFiles } from '../../../services/files/files_port';
 import { SessionEvents } from '../../../services/auth/session_events';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
-import { signInFixture } from '../../auth/testing/sign_in_fixture';
+import { signInFixture } from '../../../test/sign_in_fixture';
 import { profileLoadFailedText, ProfileNotifier } from './profile_notifier';
 
 let app: ReturnType<typeof signInFixture>;

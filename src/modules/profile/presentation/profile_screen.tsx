@@ -15,7 +15,7 @@ import { imagePickerPort, type ImageSource } from '../../../services/image_picke
 import { AppLogger } from '../../../services/logger/app_logger';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { AuthNotifier } from '../../auth/application/auth_notifier';
-import { CountrySelectorView, countrySheetOptions } from '../../home/presentation/country_selector_view';
+import { CountrySelectorView, countrySheetOptions } from '../../home/presentation/shared/country_selector_view';
 import { ProfileNotifier } from '../application/profile_notifier';
 import './profile_screen.css';
 

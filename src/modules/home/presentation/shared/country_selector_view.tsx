@@ -1,12 +1,12 @@
-import { Constants } from '../../../common/constants/constants';
-import type { AppCountry } from '../../../common/constants/app_country';
-import { useCloseRoute, usePreventBack } from '../../../common/navigation/route_context';
-import { useNotifier } from '../../../common/state/provider';
-import { AppImages } from '../../../common/theme/app_images';
-import { getLastZoneForSelectedCountry } from '../../google_maps/data/saved_zones';
-import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
-import { GlobalSearchNotifier } from '../application/global_search_notifier';
-import { SearchZonesNotifier } from '../application/search_zones_notifier';
+import { Constants } from '../../../../common/constants/constants';
+import type { AppCountry } from '../../../../common/constants/app_country';
+import { useCloseRoute, usePreventBack } from '../../../../common/navigation/route_context';
+import { useNotifier } from '../../../../common/state/provider';
+import { AppImages } from '../../../../common/theme/app_images';
+import { getLastZoneForSelectedCountry } from '../../../google_maps/data/saved_zones';
+import type { PreferencesHandler } from '../../../../services/preferences/preferences_handler';
+import { GlobalSearchNotifier } from '../../application/global_search_notifier';
+import { SearchZonesNotifier } from '../../application/search_zones_notifier';
 import './country_selector_view.css';
 
 export interface CountrySelectorViewProps {

@@ -1,20 +1,20 @@
 import { vi } from 'vitest';
-import { resetContainer } from '../../../config/di/container';
-import { DataModule } from '../../../config/di/data_module';
-import { setupDI } from '../../../config/di/di_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
-import { AppNavigator } from '../../../common/navigation/navigator';
-import { _getAppPages } from '../../../common/navigation/app_routes';
-import { AppToast } from '../../../common/widgets/app_toast';
-import { analyticsPort, type InMemoryAnalytics } from '../../../services/analytics/analytics_port';
-import { TrackingState } from '../../../services/analytics/tracking';
+import { resetContainer } from '../config/di/container';
+import { DataModule } from '../config/di/data_module';
+import { setupDI } from '../config/di/di_module';
+import { PresentationModule } from '../config/di/presentation_module';
+import { AppNavigator } from '../common/navigation/navigator';
+import { _getAppPages } from '../common/navigation/app_routes';
+import { AppToast } from '../common/widgets/app_toast';
+import { analyticsPort, type InMemoryAnalytics } from '../services/analytics/analytics_port';
+import { TrackingState } from '../services/analytics/tracking';
 import {
   authPort,
   identityProvidersPort,
   type InMemoryAuth,
   type InMemoryIdentityProviders,
-} from '../../../services/auth/auth_port';
-import { Logger, type LogRecord } from '../../../services/logger/logger';
+} from '../services/auth/auth_port';
+import { Logger, type LogRecord } from '../services/logger/logger';
 
 /**
  * A fresh app for the sign-in tests: the container with both modules over the stand-in backend,
