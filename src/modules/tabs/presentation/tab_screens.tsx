@@ -5,16 +5,7 @@ import { Routes } from '../../../common/navigation/app_routes';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { HomeScreen } from '../../home/presentation/shared/home_screen';
 import { BookingsScreen } from '../../bookings/presentation/shared/bookings_screen';
-
-/** Stands in for a tab whose screen is not part of the app yet. */
-function PendingTab({ title }: { title: string }) {
-  return (
-    <div className="ion-padding" data-testid="pending-tab">
-      <h1 style={{ fontSize: 18 }}>{title}</h1>
-      <p>Esta pantalla todavía no está disponible.</p>
-    </div>
-  );
-}
+import { ProfileScreen } from '../../profile/presentation/shared/profile_tab';
 
 /**
  * Stands in for the place box until the place search lands: the search's place name (or
@@ -32,13 +23,12 @@ function PlaceBox() {
 }
 
 /**
- * The screens the tab shell hosts. The bookings and profile features replace their line here when
- * they land (`BookingsScreen` with `bookingsTab` as its first sub-tab; `ProfileScreen`); the place
- * search replaces `placeBox` with its `CurrentLocationView`.
+ * The screens the tab shell hosts (`BookingsScreen` opens on `bookingsTab` as its first sub-tab); the
+ * place search replaces `placeBox` with its `CurrentLocationView`.
  */
 export const tabScreens = {
   home: (): ReactElement => <HomeScreen />,
   bookings: (bookingsTab: number): ReactElement => <BookingsScreen initialTab={bookingsTab} />,
-  profile: (): ReactElement => <PendingTab title="Perfil" />,
+  profile: (): ReactElement => <ProfileScreen />,
   placeBox: (): ReactElement => <PlaceBox />,
 };
