@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { _init } from './app/start_up';
 import { setLinkHandler } from './app/link_intake';
@@ -22,7 +23,12 @@ async function main(): Promise<void> {
   setLinkHandler(openAppLink);
   const preferences = await _init();
   setupShell();
-  createRoot(document.getElementById('root')!).render(<MyApp preferences={preferences} />);
+  // StrictMode's extra renders and effect runs happen in development only.
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp preferences={preferences} />
+    </StrictMode>,
+  );
 }
 
 main().catch((error: unknown) => {
