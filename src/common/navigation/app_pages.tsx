@@ -34,6 +34,7 @@ function AddressMirror() {
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
+  const ClubJourneyPage = lazy(() => import('../../dev/club_journey/club_journey_page'));
   return [
     {
       name: '/gallery',
@@ -41,6 +42,15 @@ function developmentRoutes(): AppRoute[] {
       page: () => (
         <Suspense fallback={null}>
           <GalleryPage />
+        </Suspense>
+      ),
+    },
+    {
+      name: '/dev/club',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <ClubJourneyPage />
         </Suspense>
       ),
     },

@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import type { AppRoute, Transition } from './navigator';
 import type { RouteParams } from './route_matcher';
 import { PendingPage } from './pending_page';
 import type { PreferencesHandler } from '../../services/preferences/preferences_handler';
+
+const ClubLinkPage = lazy(() => import('../../modules/club_detail/presentation/club_link_page'));
 
 /** The player's preferences, handed to the pages that need them. */
 export type RoutePreferences = PreferencesHandler | undefined;
@@ -18,7 +20,11 @@ export const routePages = {
   success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (
     <PendingPage route="/success" />
   ),
-  clubDetail: (_params: RouteParams): ReactElement => <PendingPage route="/club-detail" />,
+  clubDetail: (_params: RouteParams): ReactElement => (
+    <Suspense fallback={null}>
+      <ClubLinkPage />
+    </Suspense>
+  ),
 };
 
 /** The app's route names. */
