@@ -19,6 +19,14 @@ import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection
 import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
 import type { LocalTimeContext } from '../../modules/home/domain/available_extension';
 import type { Sport } from '../../modules/sports/data/sport';
+import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
+import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
+import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
+import { CancelBookingNotifier } from '../../modules/cancel_booking/application/cancel_booking_notifier';
+import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/cancel_booking_router';
+import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
+import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
+import { Booking } from '../../modules/checkout/data/models/booking';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -65,5 +73,21 @@ export class PresentationModule extends DIModule {
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
     );
+    container.registerLazySingleton(
+      BookingsNotifier,
+      (c) => new BookingsNotifier(c.get(AccountsRepository), c.get(AvailabilityRepositoryV2)),
+    );
+    container.registerFactory(BookingsRouter, () => new BookingsRouter());
+    container.registerFactoryParam(
+      BookingDetailNotifier,
+      { required: { booking: Booking.is } },
+      (_c, p) => new BookingDetailNotifier(p.booking as Booking),
+    );
+    container.registerFactoryParam(
+      CancelBookingNotifier,
+      { required: { data: Booking.is } },
+      (c, p) => new CancelBookingNotifier(p.data as Booking, c.get(AvailabilityRepositoryV2)),
+    );
+    container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
   }
 }

@@ -12,7 +12,6 @@ import { ClubRepository } from '../../modules/club_detail/data/club_repository';
 import { HourTimeOfClub } from '../../modules/quick_court_selection/domain/hour_time_of_club';
 // Dev-only: until the home tab's result cards are part of the app, this page opens the quick
 // selection the way their time pills will, through the home router.
-// eslint-disable-next-line local/layers
 import { HomeRouter } from '../../modules/home/presentation/home_router';
 
 const clubs: [number, string][] = [
