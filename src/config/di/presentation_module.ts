@@ -17,6 +17,17 @@ import { PhoneSignIn } from '../../modules/auth/application/phone_sign_in';
 import { AuthRepository } from '../../modules/auth/data/auth_repository';
 import { ProfileNotifier } from '../../modules/profile/application/profile_notifier';
 import { authPort, identityProvidersPort } from '../../services/auth/auth_port';
+import { Club } from '../../modules/home/domain/club';
+import { DayInMonth } from '../../common/utils/day_in_month';
+import { HourTime } from '../../common/utils/hour_time';
+import { ClubRepository } from '../../modules/club_detail/data/club_repository';
+import { ClubDetailNotifier } from '../../modules/club_detail/application/club_detail_notifier';
+import { ClubDetailRouter } from '../../modules/club_detail/presentation/club_detail_router';
+import { HourTimeOfClub } from '../../modules/quick_court_selection/domain/hour_time_of_club';
+import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection/application/quick_court_selection_notifier';
+import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
+import type { LocalTimeContext } from '../../modules/home/domain/available_extension';
+import type { Sport } from '../../modules/sports/data/sport';
 import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
 import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
 import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
@@ -48,6 +59,31 @@ export class PresentationModule extends DIModule {
       TimePickerNotifier,
       { required: { date: 'date' } },
       (_c, params) => new TimePickerNotifier(params.date as DateTime),
+    );
+    container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
+    container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
+    container.registerFactoryParam(
+      QuickCourtSelectionNotifier,
+      { required: { hourTimeOfClub: HourTimeOfClub }, optional: { duration: 'integer' } },
+      (_c, p) =>
+        new QuickCourtSelectionNotifier(p.hourTimeOfClub as HourTimeOfClub, p.duration as number | undefined),
+    );
+    container.registerFactoryParam(
+      ClubDetailNotifier,
+      {
+        required: { sports: 'array', club: Club, context: 'any' },
+        optional: { selectedSport: 'any', hourTime: HourTime, dayInMonth: DayInMonth },
+      },
+      (c, p) =>
+        new ClubDetailNotifier(
+          c.get(ClubRepository),
+          p.sports as readonly Sport[],
+          p.club as Club,
+          p.hourTime as HourTime | undefined,
+          p.dayInMonth as DayInMonth | undefined,
+          p.selectedSport as Sport | undefined,
+          p.context as LocalTimeContext,
+        ),
     );
     container.registerLazySingleton(
       SearchZonesNotifier,

@@ -1,4 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
+import { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useNotifier, useNotifierSelect } from '../../../common/state/provider';
@@ -95,12 +96,12 @@ export function ClubCardView({ club, isFavourite, sportId, router = defaultRoute
       Dimensions.sport,
     ]);
     // The quick court selection's input: one start time at one club.
-    const hourTimeOfClub = {
-      hourTime: time,
+    const hourTimeOfClub = new HourTimeOfClub(
+      time,
       club,
-      sports: state.kind === 'data' ? state.data.sports : [],
+      state.kind === 'data' ? state.data.sports : [],
       sportId,
-    };
+    );
     void router.openQuickCourtSelection(hourTimeOfClub);
     void AnalyticsServices.logSelectContent(time.toString());
   };

@@ -1,0 +1,19 @@
+import { createElement } from 'react';
+import { portSlot } from '../port_slot';
+import { InMemoryMapView } from './in_memory_map_view';
+import type { LatLng, MapViewPort, MapViewProps } from './map_view_types';
+
+export type * from './map_view_types';
+
+export const mapViewPort = portSlot<MapViewPort>(() => new InMemoryMapView());
+
+/** The map of the installed port. */
+export function MapView(props: MapViewProps) {
+  return createElement(mapViewPort.get().View, props);
+}
+
+/** A latitude within -90..90 and a longitude wrapped into -180 (included) .. 180 (excluded). */
+export function normalisedPosition(lat: number, lng: number): LatLng {
+  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped + 0 };
+}
