@@ -16,6 +16,7 @@ export function installPageHooks(): void {
     analyticsEvents: () => InMemoryAnalytics.events,
     /** Opens the address as the only route, inside this run (the demo's stores live in memory). */
     openAlone: (address: string) => void AppNavigator.offAll(address),
+    loadHomeHooks: () => import('../test/home_page_hooks').then((m) => m.homeHooks),
     appSettingsCalls: () => {
       const port = appSettingsPort.get();
       return port instanceof InMemoryAppSettings ? port.calls.length : 0;

@@ -10,6 +10,12 @@ export type RoutePreferences = PreferencesHandler | undefined;
 /** The start screen and the sign-in. */
 const InitScreen = lazyPage(() => import('../../modules/init/presentation/init_screen'), 'InitScreen');
 const LoginScreen = lazyPage(() => import('../../modules/auth/presentation/login_screen'), 'LoginScreen');
+/** The tab shell and the favourite clubs. */
+const TabsScreen = lazyPage(() => import('../../modules/tabs/presentation/tabs_screen'), 'TabsScreen');
+const FavouritesScreen = lazyPage(
+  () => import('../../modules/favourites/presentation/favourites_screen'),
+  'FavouritesScreen',
+);
 
 /** Stands in for a route whose screen is not part of the app yet. */
 const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
@@ -27,8 +33,8 @@ export const routePages = {
     <InitScreen preferences={preferences} />
   ),
   login: (): ReactElement => <LoginScreen />,
-  home: (): ReactElement => <PendingPage route="/home" />,
-  favourites: (): ReactElement => <PendingPage route="/favourites" />,
+  home: (): ReactElement => <TabsScreen index={0} />,
+  favourites: (): ReactElement => <FavouritesScreen />,
   location: (): ReactElement => <PendingPage route="/location" />,
   filters: (): ReactElement => <PendingPage route="/filters" />,
   success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (

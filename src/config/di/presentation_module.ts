@@ -4,6 +4,10 @@ import { AvailableClubsNotifier } from '../../modules/home/application/available
 import { GlobalSearchNotifier } from '../../modules/home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../../modules/home/application/search_zones_notifier';
 import { HomeRouter } from '../../modules/home/presentation/home_router';
+import { TimePickerNotifier } from '../../modules/home/application/time_picker_notifier';
+import { TabsScreenNotifier } from '../../modules/tabs/application/tabs_screen_notifier';
+import { FavouritesNotifier } from '../../modules/favourites/application/favourites_notifier';
+import type { DateTime } from '../../common/utils/date_time';
 import { AvailabilityRepositoryV3 } from '../../modules/home/data/availability_repository_v3';
 import { GoogleRepository } from '../../modules/google_maps/data/google_repository';
 import { StaticRepository } from '../../modules/sports/data/static_repository';
@@ -73,6 +77,13 @@ export class PresentationModule extends DIModule {
           p.selectedSport as Sport | undefined,
           p.context as LocalTimeContext,
         ),
+    );
+    container.registerFactory(TabsScreenNotifier, () => new TabsScreenNotifier());
+    container.registerLazySingleton(FavouritesNotifier, () => new FavouritesNotifier());
+    container.registerFactoryParam(
+      TimePickerNotifier,
+      { required: { date: 'date' } },
+      (_c, params) => new TimePickerNotifier(params.date as DateTime),
     );
     container.registerLazySingleton(
       SearchZonesNotifier,
