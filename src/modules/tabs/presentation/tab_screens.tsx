@@ -4,6 +4,7 @@ import { AppNavigator } from '../../../common/navigation/navigator';
 import { Routes } from '../../../common/navigation/app_routes';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { HomeScreen } from '../../home/presentation/shared/home_screen';
+import { BookingsScreen } from '../../bookings/presentation/shared/bookings_screen';
 
 /** Stands in for a tab whose screen is not part of the app yet. */
 function PendingTab({ title }: { title: string }) {
@@ -37,7 +38,7 @@ function PlaceBox() {
  */
 export const tabScreens = {
   home: (): ReactElement => <HomeScreen />,
-  bookings: (_bookingsTab: number): ReactElement => <PendingTab title="Mis reservas" />,
+  bookings: (bookingsTab: number): ReactElement => <BookingsScreen initialTab={bookingsTab} />,
   profile: (): ReactElement => <PendingTab title="Perfil" />,
   placeBox: (): ReactElement => <PlaceBox />,
 };
