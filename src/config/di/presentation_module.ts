@@ -9,6 +9,17 @@ import { AvailabilityRepositoryV3 } from '../../modules/home/data/availability_r
 import { GoogleRepository } from '../../modules/google_maps/data/google_repository';
 import { StaticRepository } from '../../modules/sports/data/static_repository';
 import { ZonesRepositoryV3 } from '../../modules/google_maps/data/zones_repository_v3';
+import { Club } from '../../modules/home/domain/club';
+import { DayInMonth } from '../../common/utils/day_in_month';
+import { HourTime } from '../../common/utils/hour_time';
+import { ClubRepository } from '../../modules/club_detail/data/club_repository';
+import { ClubDetailNotifier } from '../../modules/club_detail/application/club_detail_notifier';
+import { ClubDetailRouter } from '../../modules/club_detail/presentation/club_detail_router';
+import { HourTimeOfClub } from '../../modules/quick_court_selection/domain/hour_time_of_club';
+import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection/application/quick_court_selection_notifier';
+import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
+import type { LocalTimeContext } from '../../modules/home/domain/available_extension';
+import type { Sport } from '../../modules/sports/data/sport';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -28,6 +39,31 @@ export class PresentationModule extends DIModule {
       return search;
     });
     container.registerFactory(HomeRouter, () => new HomeRouter());
+    container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
+    container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
+    container.registerFactoryParam(
+      QuickCourtSelectionNotifier,
+      { required: { hourTimeOfClub: HourTimeOfClub }, optional: { duration: 'integer' } },
+      (_c, p) =>
+        new QuickCourtSelectionNotifier(p.hourTimeOfClub as HourTimeOfClub, p.duration as number | undefined),
+    );
+    container.registerFactoryParam(
+      ClubDetailNotifier,
+      {
+        required: { sports: 'array', club: Club, context: 'any' },
+        optional: { selectedSport: 'any', hourTime: HourTime, dayInMonth: DayInMonth },
+      },
+      (c, p) =>
+        new ClubDetailNotifier(
+          c.get(ClubRepository),
+          p.sports as readonly Sport[],
+          p.club as Club,
+          p.hourTime as HourTime | undefined,
+          p.dayInMonth as DayInMonth | undefined,
+          p.selectedSport as Sport | undefined,
+          p.context as LocalTimeContext,
+        ),
+    );
     container.registerLazySingleton(
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
