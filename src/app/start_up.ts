@@ -1,3 +1,4 @@
+import { inject } from '../config/di/container';
 import { setupDI } from '../config/di/di_module';
 import { DataModule } from '../config/di/data_module';
 import { PresentationModule } from '../config/di/presentation_module';
@@ -10,7 +11,9 @@ import { PreferencesHandler } from '../services/preferences/preferences_handler'
 import { remoteConfigPort } from '../services/remote_config/remote_config_port';
 import { splashScreenPort } from '../services/splash_screen/splash_screen_port';
 import { systemBarsPort } from '../services/system_bars/system_bars_port';
-import { AppLocale } from './app_locale';
+import { AppLocale } from '../common/formatters/app_locale';
+import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
+import { AppTimeContext, searchTimeContext } from '../modules/home/domain/available_extension';
 import { LinkIntake } from './link_intake';
 
 /** Navigation bar white, status bar fully transparent. */
@@ -30,8 +33,19 @@ export function _initializeLogger(): void {
   stopDiscarding ??= Logger.onRecord(() => {});
 }
 
+/**
+ * The container, then the time context of local slot times: the country of the app-wide search,
+ * read from the shared search each time a slot time is shown.
+ */
 export function _initializeDependencies(): void {
   setupDI([new PresentationModule(), new DataModule()]);
+  AppTimeContext.install(
+    searchTimeContext({
+      get state() {
+        return inject(GlobalSearchNotifier).state;
+      },
+    }),
+  );
 }
 
 export function _initializePreferences(): Promise<PreferencesHandler> {

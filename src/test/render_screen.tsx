@@ -2,14 +2,12 @@
 import { StrictMode, type ReactElement } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { resetContainer } from '../config/di/container';
-import { setupDI } from '../config/di/di_module';
-import { DataModule } from '../config/di/data_module';
-import { PresentationModule } from '../config/di/presentation_module';
 import { _getAppPages } from '../common/navigation/app_routes';
 import { AppNavigator, type NavigationStack } from '../common/navigation/navigator';
 import type { PortSlot } from '../services/port_slot';
 import { PreferencesHandler } from '../services/preferences/preferences_handler';
 import { MyApp } from '../app/my_app';
+import { _initializeDependencies } from '../app/start_up';
 import { resetShared } from './reset_shared';
 
 /** What a screen test reaches besides the rendered DOM. */
@@ -70,8 +68,9 @@ export async function renderScreen<T = unknown>(
   options: ElementScreenOptions = {},
 ): Promise<ScreenView | ElementScreenView<T>> {
   resetShared();
-  const container = resetContainer();
-  setupDI([new PresentationModule(), new DataModule()], container);
+  resetContainer();
+  // The container and the time context of slot times, as start-up sets them.
+  _initializeDependencies();
   const preferences = PreferencesHandler.instance;
   options.preferences?.(preferences);
   const handles: ScreenHandles = {

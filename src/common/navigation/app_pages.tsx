@@ -5,7 +5,7 @@ import { AppNavigator, type AppRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { _getAppPages, Routes, type RoutePreferences } from './app_routes';
 import { browserLaunchAddress } from './app_links';
-import { routeObserver } from '../../app/route_observer';
+import { routeObserver } from './route_observer';
 
 /** Keeps the browser's address equal to the address of the top page, and reports each page shown. */
 function AddressMirror() {
@@ -33,7 +33,7 @@ function AddressMirror() {
  */
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
-  const GalleryPage = lazy(() => import('../widgets/gallery/gallery_page'));
+  const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
   return [
     {
       name: '/gallery',

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { AppLocale } from '../../app/app_locale';
+import { AppLocale } from '../formatters/app_locale';
 import { DateTimeFormatting } from '../formatters/date_time_formatting';
 import { DateTime } from './date_time';
 import { DayInMonth } from './day_in_month';

@@ -3,7 +3,6 @@ import { DIModule } from './di_module';
 import { AvailableClubsNotifier } from '../../modules/home/application/available_clubs_notifier';
 import { GlobalSearchNotifier } from '../../modules/home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../../modules/home/application/search_zones_notifier';
-import { AppTimeContext, searchTimeContext } from '../../modules/home/domain/available_extension';
 import { HomeRouter } from '../../modules/home/presentation/home_router';
 import { AvailabilityRepositoryV3 } from '../../modules/home/data/availability_repository_v3';
 import { GoogleRepository } from '../../modules/google_maps/data/google_repository';
@@ -32,12 +31,10 @@ export class PresentationModule extends DIModule {
       AvailableClubsNotifier,
       (c) => new AvailableClubsNotifier(c.get(AvailabilityRepositoryV3)),
     );
-    container.registerLazySingleton(GlobalSearchNotifier, (c) => {
-      const search = new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository));
-      // Local slot times follow the app-wide search country from now on.
-      AppTimeContext.install(searchTimeContext(search));
-      return search;
-    });
+    container.registerLazySingleton(
+      GlobalSearchNotifier,
+      (c) => new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository)),
+    );
     container.registerFactory(HomeRouter, () => new HomeRouter());
     container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
     container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());

@@ -2,47 +2,13 @@ import { DateTime } from '../../common/utils/date_time';
 import { Duration } from '../../common/utils/duration';
 import { onDemoReset } from '../demo_data';
 import { demoVenues, isSlotFree, releaseSlot, takeSlot } from './clubs';
+import type { ClubRules, DemoVenue, DemoVenueCourt, PaymentMode } from './venues';
 
 /**
- * The demo player's bookings on the stand-in backend, with the clubs' booking rules: how each club
- * takes payment, which clubs ask the player to confirm a cancellation, and the courts' notices.
+ * The demo player's bookings on the stand-in backend, kept by the clubs' booking rules (venues.ts):
+ * how each club takes payment, which clubs ask the player to confirm a cancellation, and the courts'
+ * notices.
  */
-
-export type PaymentMode = 'on_site' | 'card_guarantee' | 'redirection';
-
-export interface ClubRules {
-  payment: PaymentMode;
-  /** A confirmed booking of this club is cancelled only after the player confirms. */
-  cancellationNeedsConfirmation: boolean;
-  policy: { name: string; description: string };
-  condition: string;
-  /** The notice shown in the checkout of this club's courts. */
-  disclaimer?: string;
-}
-
-// ---- The clubs of the demo data set, as the booking rules see them ----
-
-export interface DemoVenueCourt {
-  id: number | string;
-  name: string;
-  attributes: { floor: string | null; light: boolean; roofed: boolean; beelup: boolean };
-  sports: Record<string, unknown>[];
-}
-
-export interface DemoVenue {
-  id: number | string;
-  /** The club as embedded in bookings and checkout details. */
-  availableClub: Record<string, unknown>;
-  utcOffsetHours: number;
-  currency: string;
-  location: { name: string; city: string; lat: number; lng: number };
-  courts: DemoVenueCourt[];
-  rules: ClubRules;
-  priceCents(court: DemoVenueCourt, startIso: string, duration: number): number;
-  isSlotFree(court: DemoVenueCourt, startIso: string): boolean;
-  takeSlot(court: DemoVenueCourt, startIso: string): void;
-  releaseSlot(court: DemoVenueCourt, startIso: string): void;
-}
 
 function venueOf(clubId: string): DemoVenue | undefined {
   return demoVenues().find((venue) => String(venue.id) === clubId);

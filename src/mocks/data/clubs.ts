@@ -3,7 +3,7 @@ import { Config } from '../../config/env';
 import { DateTime } from '../../common/utils/date_time';
 import { Duration } from '../../common/utils/duration';
 import { onDemoReset } from '../demo_data';
-import type { ClubRules, DemoVenue, DemoVenueCourt } from './bookings';
+import type { ClubRules, DemoVenue, DemoVenueCourt } from './venues';
 import {
   allDemoSports,
   FOOTBALL_11,

@@ -1,4 +1,4 @@
-import type { JsonReader } from './json_to_type_converter';
+import type { BodyType } from '../../common/data/http_request';
 import {
   AvailabilityArrayResponse,
   AvailabilityResponse,
@@ -31,40 +31,35 @@ import {
   UserResponse,
 } from '../../modules/profile/data/responses/accounts_responses';
 
-/** A table entry: a model's name and its JSON reader. */
-function entry(model: { readonly name: string; fromJson(json: unknown): unknown }): [string, JsonReader] {
-  return [model.name, (json) => model.fromJson(json)];
-}
-
 /**
- * The JSON readers of every response type the REST services expect, keyed by the model's name, in
- * table order. A service names its expected model; a non-empty success body of a model without an
- * entry fails the request.
+ * Every answer the REST services may read, in table order. A service passes the model it expects,
+ * whose own reader reads the body; a non-empty success body of a model not listed here fails the
+ * request.
  */
-export const converterFactories: ReadonlyMap<string, JsonReader> = new Map([
-  entry(AvailabilityArrayResponse),
-  entry(AvailabilityResponse),
-  entry(AvailabilityResponseV3),
-  entry(Booking),
-  entry(BookingDetailResponse),
-  entry(BookingResponse),
-  entry(BookingsResponse),
-  entry(CancelBookingResponse),
-  entry(ClubDetailResponse),
-  entry(ClubDetailV3),
-  entry(CustomPlaceDetails),
-  entry(FeedbackBookingResponse),
-  entry(LinkingTokenResponse),
-  entry(LogoutResponse),
-  entry(PaymentCardsResponse),
-  entry(PaymentMethodsPage),
-  entry(PaymentResponse),
-  entry(ProfileResponse),
-  entry(PublicKeyResponse),
-  entry(ReverseGeocodingResponse),
-  entry(SavedCardToken),
-  entry(StaticSportsResponse),
-  entry(Token),
-  entry(UserResponse),
-  entry(ZonesResponse),
-]);
+export const converterFactories: readonly BodyType<unknown>[] = [
+  AvailabilityArrayResponse,
+  AvailabilityResponse,
+  AvailabilityResponseV3,
+  Booking,
+  BookingDetailResponse,
+  BookingResponse,
+  BookingsResponse,
+  CancelBookingResponse,
+  ClubDetailResponse,
+  ClubDetailV3,
+  CustomPlaceDetails,
+  FeedbackBookingResponse,
+  LinkingTokenResponse,
+  LogoutResponse,
+  PaymentCardsResponse,
+  PaymentMethodsPage,
+  PaymentResponse,
+  ProfileResponse,
+  PublicKeyResponse,
+  ReverseGeocodingResponse,
+  SavedCardToken,
+  StaticSportsResponse,
+  Token,
+  UserResponse,
+  ZonesResponse,
+];

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { converterFactories } from './converter_factories';
-import { JsonReadError } from './json_model';
-import { JsonToTypeConverter, ResponseConversionError } from './json_to_type_converter';
+import { JsonReadError } from '../../common/data/json_model';
+import { JsonToTypeConverter, ResponseConversionError } from '../../common/data/json_to_type_converter';
 import { Club } from '../../modules/home/domain/club';
 import { countryTimeContext } from '../../modules/home/domain/available_extension';
 import type { AvailabilityResponseV3 } from '../../modules/home/data/responses/availability_response_v3';
@@ -85,8 +85,9 @@ describe('readers fed mutated stand-in answers', () => {
             const all = paths(json);
             json = replaced(json, all[pick % all.length], next);
           }
-          const reader = converterFactories.get(model);
-          if (!reader) throw new Error(`no reader for ${model}`);
+          const listed = converter.factories.get(model);
+          if (!listed) throw new Error(`no reader for ${model}`);
+          const reader = (value: unknown) => listed.fromJson(value);
           const text = json === undefined ? '' : JSON.stringify(json);
           let read: unknown;
           try {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
-import { Config } from '../../../../config/env';
-import { server } from '../../../../mocks/server';
-import { Logger, type LogRecord } from '../../../../services/logger/logger';
-import { PreferencesHandler } from '../../../../services/preferences/preferences_handler';
+import { Config } from '../config/env';
+import { server } from '../mocks/server';
+import { Logger, type LogRecord } from '../services/logger/logger';
+import { PreferencesHandler } from '../services/preferences/preferences_handler';
 
 /** One request as the stand-in received it. */
 export interface RecordedRequest {
