@@ -11,6 +11,7 @@ import { firebasePort } from './firebase/firebase_port';
 import { preferencesPort } from './preferences/preferences_port';
 import { remoteConfigPort } from './remote_config/remote_config_port';
 import { secureStoragePort } from './secure_storage/secure_storage_port';
+import { sharePort } from './share/share_port';
 import { splashScreenPort } from './splash_screen/splash_screen_port';
 import { systemBarsPort } from './system_bars/system_bars_port';
 
@@ -43,6 +44,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorOpenUrl },
     { NativeAppSettings },
     { CapacitorConnectivity },
+    { CapacitorShare },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -57,6 +59,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./open_url/capacitor_open_url'),
     import('./app_settings/native_app_settings'),
     import('./connectivity/capacitor_connectivity'),
+    import('./share/capacitor_share'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -71,4 +74,5 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   openUrlPort.set(new CapacitorOpenUrl());
   appSettingsPort.set(new NativeAppSettings());
   connectivityPort.set(new CapacitorConnectivity());
+  sharePort.set(new CapacitorShare());
 }
