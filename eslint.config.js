@@ -23,7 +23,8 @@ import local from './eslint-rules/index.js';
  *                      presentation/shared/ folder; anything else in presentation/ is private.
  *                      Routers (presentation/*_router.ts) may also open other features' screens.
  *   mocks/             the stand-in backend: common/, config/, services/ and features' data/.
- *   dev/               dev- and demo-only pages (the UI-kit gallery): like a feature's screen.
+ *   dev/               dev- and demo-only pages (the UI-kit gallery, screens mounted on demo data):
+ *                      may use feature screens and the stand-in's data; never in a production build.
  *   test/              test helpers: anything.
  * Only tests (and test/, main.tsx for the demo) import mocks/ and test/.
  * Paths of import targets below are matched without their extension.
@@ -64,9 +65,9 @@ const layers = {
     },
     {
       files: src('**'),
-      ignores: [...tests, ...src('main.tsx', 'test/**', 'mocks/**')],
+      ignores: [...tests, ...src('main.tsx', 'test/**', 'mocks/**', 'dev/**')],
       forbid: src('mocks/**', 'test/**'),
-      message: 'Only tests use the stand-in backend and the test helpers',
+      message: 'Only tests and dev-only pages use the stand-in backend and the test helpers',
     },
     {
       files: src('**'),
@@ -80,12 +81,6 @@ const layers = {
       forbid: src('modules/**'),
       allow: src('modules/*/data/**'),
       message: 'The stand-in backend reads features only through their data/ models',
-    },
-    {
-      files: src('dev/**'),
-      forbid: src('modules/*/presentation/**'),
-      allow: src('modules/*/presentation/shared/**'),
-      message: 'Dev pages show features only through their shared screen parts',
     },
   ],
   features: {

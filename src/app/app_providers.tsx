@@ -2,6 +2,7 @@ import type { FC, ReactNode } from 'react';
 import { AvailableClubsNotifier } from '../modules/home/application/available_clubs_notifier';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../modules/home/application/search_zones_notifier';
+import { BookingsNotifier } from '../modules/bookings/application/bookings_notifier';
 
 /** One app-wide provider: a part that offers its notifier and state to everything it wraps. */
 export type ProviderSlot = FC<{ children?: ReactNode }>;
@@ -26,8 +27,8 @@ export const appProviders: readonly ProviderSlot[] = [
   AvailableClubsNotifier.provider,
   // 5. TabsScreenNotifier (new per lookup): TabState. Screens reach the app-wide instance only here.
   PassThrough,
-  // 6. BookingsNotifier (shared): BookingsState.
-  PassThrough,
+  // 6. BookingsNotifier (shared): BookingsState. Created at its first read, never at start-up.
+  BookingsNotifier.provider,
   // 7. FavouritesNotifier (shared): FavouritesState.
   PassThrough,
   // 8. SearchZonesNotifier (shared): SearchZonesState.

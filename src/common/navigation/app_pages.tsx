@@ -34,7 +34,17 @@ function AddressMirror() {
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
+  const BookingsDevPage = lazy(() => import('../../dev/bookings_dev_page'));
   return [
+    {
+      name: '/dev/bookings',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <BookingsDevPage />
+        </Suspense>
+      ),
+    },
     {
       name: '/gallery',
       transition: 'none',

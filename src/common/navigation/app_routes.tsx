@@ -1,13 +1,23 @@
 import type { ReactElement } from 'react';
 import type { AppRoute, Transition } from './navigator';
 import type { RouteParams } from './route_matcher';
-import { PendingPage } from './pending_page';
+import { lazyPage } from './lazy_page';
 import type { PreferencesHandler } from '../../services/preferences/preferences_handler';
 
 /** The player's preferences, handed to the pages that need them. */
 export type RoutePreferences = PreferencesHandler | undefined;
 
-/** The pages the route table opens. A screen that lands replaces its stand-in here. */
+/** Stands in for a route whose screen is not part of the app yet. */
+const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
+
+/**
+ * The pages the route table opens. Every page is its own chunk, fetched when it is first shown, so
+ * the first load carries only what the start screen needs: declare a screen with `lazyPage` above
+ * (never import a screen module here directly) and replace its stand-in, e.g.
+ *
+ *     const HomeScreen = lazyPage(() => import('../../modules/home/presentation/home_screen'), 'HomeScreen');
+ *     home: (): ReactElement => <HomeScreen />,
+ */
 export const routePages = {
   init: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => <PendingPage route="/init" />,
   login: (): ReactElement => <PendingPage route="/login" />,
@@ -20,6 +30,15 @@ export const routePages = {
   ),
   clubDetail: (_params: RouteParams): ReactElement => <PendingPage route="/club-detail" />,
 };
+
+/**
+ * Fetches the start screen's code (the page of "/init", which every launch address opens) while
+ * start-up runs, so the first route is drawn without waiting. Point it at the start screen once that
+ * screen replaces its stand-in.
+ */
+export function preloadStartPage(): Promise<void> {
+  return PendingPage.preload();
+}
 
 /** The app's route names. */
 export const Routes = {

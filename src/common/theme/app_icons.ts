@@ -103,6 +103,10 @@ export const AppIcons = {
   tShirt(): ReactElement {
     return AppIcons._load('ico_camiseta', { color: white });
   },
+  /** A crossed-out calendar day: the cancellation dialog's picture. */
+  eventBusy(): ReactElement {
+    return AppIcons._load('event_busy', { color: red });
+  },
   get locationWithBase(): ReactElement {
     return AppIcons._load('icono-direccion');
   },

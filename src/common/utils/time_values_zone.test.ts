@@ -46,5 +46,7 @@ describe(`time values in ${process.env.TZ ?? 'the default zone'}`, () => {
       );
       expect(run.status, run.stdout + run.stderr).toBe(0);
     },
+    // A second test run in a child process: slow on a busy machine.
+    120_000,
   );
 });

@@ -26,6 +26,12 @@ import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availabili
 import { PaymentsRepository } from '../../modules/checkout/data/payments_repository';
 import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
 import { MercadoPagoRepository } from '../../modules/mercado_pago/data/mercado_pago_repository';
+import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
+import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
+import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
+import { CancelBookingNotifier } from '../../modules/cancel_booking/application/cancel_booking_notifier';
+import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/cancel_booking_router';
+import { Booking } from '../../modules/checkout/data/models/booking';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -86,5 +92,21 @@ export class PresentationModule extends DIModule {
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
     );
+    container.registerLazySingleton(
+      BookingsNotifier,
+      (c) => new BookingsNotifier(c.get(AccountsRepository), c.get(AvailabilityRepositoryV2)),
+    );
+    container.registerFactory(BookingsRouter, () => new BookingsRouter());
+    container.registerFactoryParam(
+      BookingDetailNotifier,
+      { required: { booking: Booking.is } },
+      (_c, p) => new BookingDetailNotifier(p.booking as Booking),
+    );
+    container.registerFactoryParam(
+      CancelBookingNotifier,
+      { required: { data: Booking.is } },
+      (c, p) => new CancelBookingNotifier(p.data as Booking, c.get(AvailabilityRepositoryV2)),
+    );
+    container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
   }
 }

@@ -157,11 +157,19 @@ function firstState(): BookingsState {
   return state;
 }
 
-/** Two bookings the player already has: one played last week (not rated yet), one cancelled. */
+/**
+ * The bookings the player already has, across two months: two coming up (one at a club that asks
+ * to confirm a cancellation, held with a card), two played (one rated, one not yet) and two
+ * cancelled.
+ */
 function seedBookings(): void {
-  const seeds = [
-    { clubId: '101', daysAgo: 6, hour: 19, cancelled: false },
+  const seeds: { clubId: string; daysAgo: number; hour: number; cancelled?: boolean; stars?: number }[] = [
+    { clubId: '101', daysAgo: 6, hour: 19 },
+    { clubId: '103', daysAgo: 40, hour: 21, stars: 4 },
     { clubId: '102', daysAgo: 3, hour: 20, cancelled: true },
+    { clubId: '101', daysAgo: 35, hour: 18, cancelled: true },
+    { clubId: '101', daysAgo: -2, hour: 20 },
+    { clubId: '102', daysAgo: -3, hour: 19 },
   ];
   for (const seed of seeds) {
     const venue = venueOf(seed.clubId);
@@ -173,7 +181,11 @@ function seedBookings(): void {
     const start = DateTime.utc(today.year, today.month, today.day - seed.daysAgo, seed.hour).subtract(
       Duration.of({ hours: venue.utcOffsetHours }),
     );
-    const stored = makeBooking(venue, court, start, 60, court.sports[0] ?? null, 'on_site');
+    const upcoming = seed.daysAgo < 0;
+    const mode = upcoming ? venue.rules.payment : 'on_site';
+    const stored = makeBooking(venue, court, start, 60, court.sports[0] ?? null, mode === 'redirection' ? 'on_site' : mode);
+    if (upcoming) takeSlot(venue.id, court.id, start.toIso(), 60);
+    if (seed.stars !== undefined) stored.json.feedback = { stars: seed.stars, comment: 'Muy buenas canchas' };
     if (seed.cancelled) {
       stored.json.state = 'annulled';
       stored.json.cancellation = {
