@@ -1,5 +1,6 @@
 import { AppToast } from '../common/widgets/app_toast';
 import { AppSnackBar } from '../common/widgets/app_snack_bar';
+import { AppNavigator } from '../common/navigation/navigator';
 import { InMemoryAnalytics } from '../services/analytics/analytics_port';
 import { appSettingsPort, InMemoryAppSettings } from '../services/app_settings/app_settings_port';
 
@@ -13,6 +14,8 @@ export function installPageHooks(): void {
     AppToast,
     loadSnackBar: () => Promise.resolve(AppSnackBar),
     analyticsEvents: () => InMemoryAnalytics.events,
+    /** Replaces the whole stack with a route, without reloading the page (and the stand-in's data). */
+    openRoute: (address: string) => void AppNavigator.offAll(address),
     appSettingsCalls: () => {
       const port = appSettingsPort.get();
       return port instanceof InMemoryAppSettings ? port.calls.length : 0;

@@ -35,7 +35,17 @@ function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
   const BookingsDevPage = lazy(() => import('../../dev/bookings_dev_page'));
+  const BookingDevPage = lazy(() => import('../../dev/booking_dev_page'));
   return [
+    {
+      name: '/dev/booking',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <BookingDevPage />
+        </Suspense>
+      ),
+    },
     {
       name: '/dev/bookings',
       transition: 'none',
