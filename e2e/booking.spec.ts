@@ -7,7 +7,7 @@ async function snap(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-type Hooks = { __zrpMessages: { openRoute: (address: string) => void } };
+type Hooks = { __zrpMessages: { openAlone: (address: string) => void } };
 
 for (const mode of ['md', 'ios'] as const) {
   test(`booking a pay-at-club slot in ${mode} mode: checkout, confirmation, slot gone, stale refusal`, async ({
@@ -46,7 +46,7 @@ for (const mode of ['md', 'ios'] as const) {
     await expect(page.getByText('¡Reserva confirmada!')).toBeVisible();
 
     // The slot is no longer offered.
-    await page.evaluate(() => (window as unknown as Hooks).__zrpMessages.openRoute('/dev/booking'));
+    await page.evaluate(() => (window as unknown as Hooks).__zrpMessages.openAlone('/dev/booking'));
     const fresh = page.getByRole('region', { name: 'Turnos libres ahora' }).filter({ visible: true });
     await expect(fresh.getByRole('button').first()).toBeVisible();
     await expect(fresh.getByRole('button', { name: slot, exact: true })).toHaveCount(0);

@@ -1,6 +1,6 @@
+import { AppNavigator } from '../common/navigation/navigator';
 import { AppToast } from '../common/widgets/app_toast';
 import { AppSnackBar } from '../common/widgets/app_snack_bar';
-import { AppNavigator } from '../common/navigation/navigator';
 import { InMemoryAnalytics } from '../services/analytics/analytics_port';
 import { appSettingsPort, InMemoryAppSettings } from '../services/app_settings/app_settings_port';
 
@@ -14,8 +14,9 @@ export function installPageHooks(): void {
     AppToast,
     loadSnackBar: () => Promise.resolve(AppSnackBar),
     analyticsEvents: () => InMemoryAnalytics.events,
-    /** Replaces the whole stack with a route, without reloading the page (and the stand-in's data). */
-    openRoute: (address: string) => void AppNavigator.offAll(address),
+    loadHomeHooks: () => import('../test/home_page_hooks').then((m) => m.homeHooks),
+    /** Opens the address as the only route, inside this run (the demo's stores live in memory). */
+    openAlone: (address: string) => void AppNavigator.offAll(address),
     appSettingsCalls: () => {
       const port = appSettingsPort.get();
       return port instanceof InMemoryAppSettings ? port.calls.length : 0;

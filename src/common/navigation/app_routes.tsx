@@ -7,8 +7,16 @@ import type { PreferencesHandler } from '../../services/preferences/preferences_
 /** The player's preferences, handed to the pages that need them. */
 export type RoutePreferences = PreferencesHandler | undefined;
 
+/** The start screen and the sign-in. */
+const InitScreen = lazyPage(() => import('../../modules/init/presentation/init_screen'), 'InitScreen');
+const LoginScreen = lazyPage(() => import('../../modules/auth/presentation/login_screen'), 'LoginScreen');
+
 /** Stands in for a route whose screen is not part of the app yet. */
 const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
+const ClubLinkPage = lazyPage(
+  () => import('../../modules/club_detail/presentation/club_link_page'),
+  'ClubLinkPage',
+);
 
 /**
  * The pages the route table opens. Every page is its own chunk, fetched when it is first shown, so
@@ -18,26 +26,32 @@ const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
  *     const HomeScreen = lazyPage(() => import('../../modules/home/presentation/home_screen'), 'HomeScreen');
  *     home: (): ReactElement => <HomeScreen />,
  */
+const TabsScreen = lazyPage(() => import('../../modules/tabs/presentation/tabs_screen'), 'TabsScreen');
+const FavouritesScreen = lazyPage(
+  () => import('../../modules/favourites/presentation/favourites_screen'),
+  'FavouritesScreen',
+);
 export const routePages = {
-  init: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => <PendingPage route="/init" />,
-  login: (): ReactElement => <PendingPage route="/login" />,
-  home: (): ReactElement => <PendingPage route="/home" />,
-  favourites: (): ReactElement => <PendingPage route="/favourites" />,
+  init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
+    <InitScreen preferences={preferences} />
+  ),
+  login: (): ReactElement => <LoginScreen />,
+  home: (): ReactElement => <TabsScreen index={0} />,
+  favourites: (): ReactElement => <FavouritesScreen />,
   location: (): ReactElement => <PendingPage route="/location" />,
   filters: (): ReactElement => <PendingPage route="/filters" />,
   success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (
     <PendingPage route="/success" />
   ),
-  clubDetail: (_params: RouteParams): ReactElement => <PendingPage route="/club-detail" />,
+  clubDetail: (_params: RouteParams): ReactElement => <ClubLinkPage />,
 };
 
 /**
  * Fetches the start screen's code (the page of "/init", which every launch address opens) while
- * start-up runs, so the first route is drawn without waiting. Point it at the start screen once that
- * screen replaces its stand-in.
+ * start-up runs, so the first route is drawn without waiting.
  */
 export function preloadStartPage(): Promise<void> {
-  return PendingPage.preload();
+  return InitScreen.preload();
 }
 
 /** The app's route names. */

@@ -59,6 +59,8 @@ export interface DemoClub {
   sportIds: number[];
   /** Opening hours per day code, "HH:mm"; a closing time before the opening one is after midnight. */
   hours: Partial<Record<DayCode, [string, string]>>;
+  /** Opening hours on public holidays, listed as the day code "HO". */
+  holidays?: [string, string];
   courts: DemoCourt[];
   /** Every slot is taken. */
   fullyBooked: boolean;
@@ -201,6 +203,38 @@ function firstClubs(): DemoClub[] {
       rules: onSite,
     },
     {
+      id: 104,
+      permalink: 'villa-crespo-raquetas',
+      name: 'Villa Crespo Raquetas',
+      state: 'online',
+      ...argentina,
+      timezone: 'America/Argentina/Buenos_Aires',
+      city: 'Buenos Aires',
+      address: 'av. Corrientes 5400',
+      zone: { id: 15, name: 'Villa Crespo', placeid: 'demo-villa-crespo' },
+      lat: -34.5985,
+      lng: -58.4405,
+      rating: { stars: 4.3, count: 35 },
+      amenities: [services.showers, services.bar, services.parking, services.wifi],
+      // Lists tennis but has no tennis court; closed on Sundays; open late on Fridays.
+      sportIds: [PADEL, TENNIS],
+      hours: {
+        MO: ['08:00', '23:00'],
+        TU: ['08:00', '23:00'],
+        WE: ['08:00', '23:00'],
+        TH: ['08:00', '23:00'],
+        FR: ['08:00', '26:00'],
+        SA: ['09:00', '22:00'],
+      },
+      holidays: ['10:00', '18:00'],
+      courts: [
+        padel(1041, 'Padel Norte', 'blindex-synthetic', true, 1_700_000),
+        padel(1042, 'Padel Sur', 'cement', false, 1_300_000),
+      ],
+      fullyBooked: false,
+      rules: onSite,
+    },
+    {
       id: 201,
       permalink: 'complejo-nueva-cordoba',
       name: 'Complejo Nueva Córdoba',
@@ -329,13 +363,64 @@ interface Taken {
   end: number;
 }
 
-let clubs: DemoClub[] = firstClubs();
+// ---- Rosario: a city with many clubs (the long result list) ----
+
+/** Where the many generated clubs stand: around the centre of Rosario. */
+export const ROSARIO = { lat: -32.9442, lng: -60.6505 };
+/** How many clubs Rosario has at first. */
+export const ROSARIO_CLUB_COUNT = 40;
+
+const rosarioNames = ['Club', 'Complejo', 'Fútbol', 'Canchas', 'Centro', 'Polideportivo'];
+const rosarioZones = ['Centro', 'Fisherton', 'Pichincha', 'Alberdi', 'Echesortu', 'La Florida'];
+
+/** The generated clubs of Rosario: football 5 and padel, every fifth one without free slots. */
+function rosarioClubs(count: number): DemoClub[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = 5000 + i;
+    const zone = rosarioZones[i % rosarioZones.length];
+    const angle = (i * 137.5 * Math.PI) / 180;
+    const radius = 0.004 + 0.0009 * Math.sqrt(i);
+    return {
+      id,
+      permalink: `rosario-${i + 1}`,
+      name: `${rosarioNames[i % rosarioNames.length]} Rosario ${i + 1}`,
+      state: 'online',
+      ...argentina,
+      timezone: 'America/Argentina/Cordoba',
+      city: 'Rosario',
+      address: `Calle ${zone} ${100 + i * 7}`,
+      zone: { id: 400 + (i % rosarioZones.length), name: zone, placeid: `demo-rosario-${i}` },
+      lat: ROSARIO.lat + radius * Math.sin(angle),
+      lng: ROSARIO.lng + radius * Math.cos(angle),
+      rating: i % 7 === 3 ? null : { stars: 3 + ((i * 3) % 21) / 10, count: 5 + i },
+      amenities: [services.parking, services.bar, services.showers, services.wifi].filter((_, j) => (i + j) % 3 !== 0),
+      sportIds: [FOOTBALL_5, PADEL],
+      hours: everyDay('09:00', '23:00', ['10:00', '22:00']),
+      courts: [
+        football(id * 10 + 1, 'Cancha 1', FOOTBALL_5, i % 2 === 0 ? 'synthetic' : 'grass', 2_000_000 + (i % 9) * 150_000),
+        padel(id * 10 + 2, 'Padel 1', i % 3 === 0 ? 'cement' : 'synthetic', i % 4 === 0, 1_800_000 + (i % 5) * 100_000),
+      ],
+      fullyBooked: i % 5 === 4,
+      rules: onSite,
+    };
+  });
+}
+
+let rosarioCount = ROSARIO_CLUB_COUNT;
+let clubs: DemoClub[] = [...firstClubs(), ...rosarioClubs(rosarioCount)];
 let taken = new Map<string, Taken[]>();
 
 onDemoReset(() => {
-  clubs = firstClubs();
+  rosarioCount = ROSARIO_CLUB_COUNT;
+  clubs = [...firstClubs(), ...rosarioClubs(rosarioCount)];
   taken = new Map();
 });
+
+/** Gives Rosario another number of clubs (the benchmark's large answer); bookings stay as they are. */
+export function setRosarioClubCount(count: number): void {
+  rosarioCount = count;
+  clubs = [...firstClubs(), ...rosarioClubs(rosarioCount)];
+}
 
 const courtKey = (clubId: number | string, courtId: number | string) => `${clubId}|${courtId}`;
 
@@ -513,13 +598,17 @@ function sportJson(id: number, host: string): DemoSportJson | undefined {
 }
 
 function hoursJson(club: DemoClub) {
-  return dayCodes
+  const days = dayCodes
     .filter((code) => club.hours[code])
     .map((code) => ({
       day_of_week: code,
       open_time: club.hours[code]?.[0],
       close_time: club.hours[code]?.[1],
     }));
+  const holidays = club.holidays
+    ? [{ day_of_week: 'HO', open_time: club.holidays[0], close_time: club.holidays[1] }]
+    : [];
+  return [...days, ...holidays];
 }
 
 function zoneJson(club: DemoClub) {

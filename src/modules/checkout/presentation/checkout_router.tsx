@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { lazyPage } from '../../../common/navigation/lazy_page';
-import { tabShellBridge } from '../../bookings/presentation/shared/tab_shell_bridge';
+import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
 import type { Booking } from '../data/models/booking';
 
 const ConfirmedReservationScreen = lazyPage(
@@ -29,9 +29,7 @@ export class CheckoutRouter {
    * bookings), with the booking's detail on top, so closing the detail shows the active list.
    */
   goToMyBooking(booking: Booking): void {
-    const tabs = tabShellBridge.tabsScreen?.(1, 0);
-    if (tabs) void AppNavigator.offAllScreen('TabsScreen', tabs);
-    else void AppNavigator.offAll('/home');
+    void AppNavigator.offAllScreen('TabsScreen', tabsScreenPage(1, 0));
     const detail = createElement(BookingDetailScreen, {
       booking,
       showActions: true,

@@ -73,7 +73,7 @@ describe('ConfirmedReservationScreen', () => {
     const { navigator } = await openConfirmation();
     await userEvent.click(screen.getByRole('button', { name: 'Ver mi reserva' }));
     await waitFor(() =>
-      expect(navigator.entries.map((e) => e.name)).toEqual(['/home', 'BookingDetailScreen']),
+      expect(navigator.entries.map((e) => e.name)).toEqual(['TabsScreen', 'BookingDetailScreen']),
     );
   });
 });
