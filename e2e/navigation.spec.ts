@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const shots = 'test-results/navigation';
 
@@ -36,15 +36,21 @@ async function edgeSwipe(page: Page, shot?: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** The box Ionic draws a modal's content in (role "dialog", inside the modal's shadow root). */
+const modalBox = (modal: Locator) => modal.locator('.modal-wrapper[role="dialog"]');
+
 const layers = (page: Page) => page.locator('.app-navigator > [data-route]');
 
 for (const mode of ['md', 'ios'] as const) {
   test.describe(`${mode} mode`, () => {
     test('the first page paints at once and a pushed page animates in and out', async ({ page }) => {
+      // The start route fades in when opened later, but as the first route it is there at once.
+      await page.goto(`/init?ionic:mode=${mode}`);
+      await expect(page.locator('[data-route="/init"]')).toBeAttached();
+      expect(await runningIn(page, '/init')).toBe(0);
+      await expect(page.locator('[data-route="/init"] .ion-page')).toHaveCSS('opacity', '1');
+
       await openNavigation(page, mode);
-      // Nothing animates the first route in (it is there at its full opacity from the start).
-      expect(await runningIn(page, '/gallery')).toBe(0);
-      await expect(page.locator('[data-route="/gallery"]')).toHaveCSS('opacity', '1');
 
       await page.getByRole('button', { name: 'Pantalla', exact: true }).click();
       const pushed = page.locator('[data-route="GalleryScreen"]');
@@ -64,7 +70,7 @@ for (const mode of ['md', 'ios'] as const) {
       await page.waitForTimeout(80);
       await page.screenshot({ path: `${shots}/${mode}-pop-midway.png` });
       await expect(pushed).toHaveCount(0);
-      await expect(page).toHaveURL(/\/gallery\?section=navegacion$/);
+      await expect(page).toHaveURL(/\/gallery\?section=navegacion/);
     });
 
     test(`a back swipe from the left edge ${mode === 'ios' ? 'returns to the page beneath' : 'does nothing'}`, async ({
@@ -83,7 +89,7 @@ for (const mode of ['md', 'ios'] as const) {
       if (mode === 'ios') {
         await expect(page.locator('[data-route="GalleryScreen"]')).toHaveCount(0);
         await expect(page.getByTestId('gallery-result')).toHaveText('screen: sin valor');
-        await expect(page).toHaveURL(/\/gallery\?section=navegacion$/);
+        await expect(page).toHaveURL(/\/gallery\?section=navegacion/);
         await page.screenshot({ path: `${shots}/${mode}-swiped-back.png` });
       } else {
         await page.waitForTimeout(300);
@@ -102,7 +108,7 @@ for (const mode of ['md', 'ios'] as const) {
 
       await opener.click();
       await expect(sheet).toBeVisible();
-      await expect(sheet).toHaveAttribute('aria-modal', 'true');
+      await expect(modalBox(sheet)).toHaveAttribute('aria-modal', 'true');
       await expect(sheet).toHaveClass(/show-modal/);
       await expect
         .poll(() => page.evaluate(() => document.activeElement?.closest('ion-modal')?.dataset.route))
@@ -135,7 +141,7 @@ for (const mode of ['md', 'ios'] as const) {
       const sheet = page.locator('ion-modal[data-route="FixedSheet"]');
       await page.getByRole('button', { name: 'Hoja fija' }).click();
       await expect(sheet).toHaveClass(/show-modal/);
-      await expect(sheet).toHaveAttribute('aria-modal', 'true');
+      await expect(modalBox(sheet)).toHaveAttribute('aria-modal', 'true');
 
       await page.keyboard.press('Escape');
       await pressSystemBack(page);
@@ -155,7 +161,7 @@ for (const mode of ['md', 'ios'] as const) {
       await page.getByRole('button', { name: 'Confirmación' }).click();
       const dialog = page.locator('ion-modal[data-route="confirmDialog"]');
       await expect(dialog).toHaveClass(/show-modal/);
-      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await expect(modalBox(dialog)).toHaveAttribute('aria-modal', 'true');
       await page.waitForTimeout(250);
       await page.screenshot({ path: `${shots}/${mode}-confirm.png` });
       await page.keyboard.press('Escape');

@@ -157,8 +157,12 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = entries;
-    // The first route paints at once.
+    // The first route paints at once (also when it is placed after the navigator is drawn).
     if (before === undefined || before === entries) return;
+    if (before.length === 0) {
+      for (const entry of entries) markEntered(entry.key);
+      return;
+    }
     const now = new Set(entries.map((entry) => entry.key));
     const was = new Set(before.map((entry) => entry.key));
     const removed = before.filter((entry) => !now.has(entry.key));

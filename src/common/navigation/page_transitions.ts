@@ -39,7 +39,7 @@ function slide(
   const leavingPage = ionPage(leaving);
   const moved = direction === 'forward' ? entering : leaving;
   const movedPage = direction === 'forward' ? enteringPage : leavingPage;
-  if (movedPage && entering) {
+  if (movedPage && entering && leaving) {
     return iosTransitionAnimation(navEl ?? movedPage, {
       baseEl: navEl,
       enteringEl: enteringPage ?? entering,
