@@ -2,6 +2,95 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import local from './eslint-rules/index.js';
+
+/*
+ * Layering: who may import whom (checked by `local/layers`; cycles by `local/no-cycle`).
+ *
+ *   main.tsx, app/     start-up and the root app; the only code that may import app/.
+ *   config/            environment and container; wires the features together (not app/).
+ *   common/, services/ shared code and platform ports: nothing from modules/, app/, dev/; from
+ *                      config/ only env and di/container. Two exceptions, by lazy `import()` only:
+ *                      the route table may load feature screens, app_pages the dev-only gallery.
+ *   modules/<f>/       a feature: its own files, common/, services/, config/. Another feature only
+ *                      through its shared surface:
+ *                        modules/<g>/data/**                JSON models, requests, repositories
+ *                        modules/<g>/domain/**              values and rules
+ *                        modules/<g>/application/**         notifiers and their states
+ *                        modules/<g>/presentation/shared/** screen parts other features show
+ *                        modules/<g>/presentation/*_router.ts
+ *                      A screen part that another feature shows goes into its feature's
+ *                      presentation/shared/ folder; anything else in presentation/ is private.
+ *                      Routers (presentation/*_router.ts) may also open other features' screens.
+ *   mocks/             the stand-in backend: common/, config/, services/ and features' data/.
+ *   dev/               dev- and demo-only pages (the UI-kit gallery, screens mounted on demo data):
+ *                      may use feature screens and the stand-in's data; never in a production build.
+ *   test/              test helpers: anything.
+ * Only tests (and test/, main.tsx for the demo) import mocks/ and test/.
+ * Paths of import targets below are matched without their extension.
+ */
+const src = (...globs) => globs.map((glob) => `src/${glob}`);
+const tests = src('**/*.test.{ts,tsx}');
+const allowedConfig = src('config/env', 'config/di/container');
+const sharedSurface = [
+  'data/**',
+  'domain/**',
+  'application/**',
+  'presentation/shared/**',
+  'presentation/*_router',
+];
+const routeFiles = src('common/navigation/app_routes.tsx', 'common/navigation/app_pages.tsx');
+const sharedCodeRule = {
+  forbid: src('modules/**', 'app/**', 'dev/**', 'config/**'),
+  allow: allowedConfig,
+  message:
+    'common/ and services/ import nothing from modules/, app/ or dev/ (from config/ only env and the container)',
+};
+const layers = {
+  zones: [
+    { files: src('common/**', 'services/**'), ignores: [...tests, ...routeFiles], ...sharedCodeRule },
+    {
+      files: routeFiles,
+      ...sharedCodeRule,
+      lazy: src('modules/*/presentation/**', 'dev/**'),
+      message: 'The route table reaches feature screens and dev pages only through lazy import()',
+    },
+    // Their tests too (which may use the stand-in and the test helpers).
+    { files: src('{common,services}/**/*.test.{ts,tsx}'), ...sharedCodeRule },
+    {
+      files: src('**'),
+      ignores: [...tests, ...src('main.tsx', 'app/**', 'test/**')],
+      forbid: src('app/**'),
+      message: 'Only start-up and the root app import app/',
+    },
+    {
+      files: src('**'),
+      ignores: [...tests, ...src('main.tsx', 'test/**', 'mocks/**', 'dev/**')],
+      forbid: src('mocks/**', 'test/**'),
+      message: 'Only tests and dev-only pages use the stand-in backend and the test helpers',
+    },
+    {
+      files: src('**'),
+      ignores: [...routeFiles, ...src('dev/**', 'test/**')],
+      forbid: src('dev/**'),
+      message: 'Dev-only pages are reached only through the route table',
+    },
+    {
+      files: src('mocks/**'),
+      ignores: tests,
+      forbid: src('modules/**'),
+      allow: src('modules/*/data/**'),
+      message: 'The stand-in backend reads features only through their data/ models',
+    },
+  ],
+  features: {
+    root: 'src/modules',
+    shared: sharedSurface,
+    openers: ['presentation/*_router'],
+    message:
+      'A feature imports another only through its data/, domain/, application/, presentation/shared/ or its routers',
+  },
+};
 
 export default tseslint.config(
   {
@@ -13,6 +102,7 @@ export default tseslint.config(
       'public/mockServiceWorker.js',
       'test-results/**',
       'playwright-report/**',
+      'eslint-rules/fixtures/**',
     ],
   },
   js.configs.recommended,
@@ -29,7 +119,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local },
+    rules: {
+      'local/layers': ['error', layers],
+      'local/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'eslint-rules/**/*.js'],
     languageOptions: { globals: globals.node },
   },
 );

@@ -11,6 +11,11 @@ async function openGallery(page: Page, mode: 'md' | 'ios', section: string): Pro
   await page.waitForTimeout(600);
 }
 
+/** Custom elements on the page whose definition never arrived (a component left out of the bundle). */
+function undefinedElements(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll(':not(:defined)')].map((el) => el.localName));
+}
+
 for (const mode of ['md', 'ios'] as const) {
   for (const section of sections) {
     test(`the gallery shows its ${section} in ${mode} mode`, async ({ page }) => {
@@ -21,6 +26,7 @@ for (const mode of ['md', 'ios'] as const) {
           .map((img) => img.src),
       );
       expect(broken).toEqual([]);
+      expect(await undefinedElements(page)).toEqual([]);
       await page.screenshot({ path: `test-results/gallery-${mode}-${section}.png`, fullPage: true });
     });
   }
@@ -56,6 +62,7 @@ for (const mode of ['md', 'ios'] as const) {
     await expect(result).toHaveText('confirm: true');
     await page.getByRole('button', { name: 'Hoja inferior' }).click();
     await page.waitForTimeout(400);
+    expect(await undefinedElements(page)).toEqual([]);
     await page.screenshot({ path: `test-results/gallery-${mode}-sheet.png` });
     await page.getByRole('button', { name: 'Elegir galería' }).click();
     await expect(result).toHaveText('sheet: galería');
@@ -65,7 +72,6 @@ for (const mode of ['md', 'ios'] as const) {
 test('an app address opens the route of its longest whole-segment prefix', async ({ page }) => {
   await page.goto('/venues/123?date=2025-01-02');
   await expect(page).toHaveURL(/\/venues\/123\?date=2025-01-02$/);
-  await expect(page.getByRole('heading', { name: '/init' })).toBeVisible();
-  await expect(page.getByTestId('route-params')).toContainText('deeplinkvenues');
-  await expect(page.getByTestId('route-params')).toContainText('date2025-01-02');
+  // "/venues" opens the start screen, which runs its start flow (a first start asks for the country).
+  await expect(page.getByText('Selecciona tu país')).toBeVisible();
 });

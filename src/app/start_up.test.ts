@@ -13,7 +13,7 @@ import { InMemoryRemoteConfig, remoteConfigPort } from '../services/remote_confi
 import { InMemorySecureStore } from '../services/secure_storage/secure_storage_port';
 import { InMemorySplashScreen, splashScreenPort } from '../services/splash_screen/splash_screen_port';
 import { InMemorySystemBars, systemBarsPort } from '../services/system_bars/system_bars_port';
-import { AppLocale } from './app_locale';
+import { AppLocale } from '../common/formatters/app_locale';
 import { LinkIntake, setLinkHandler } from './link_intake';
 import { _init, resetStartUpForTests } from './start_up';
 

@@ -1,3 +1,4 @@
+import { inject } from '../config/di/container';
 import { setupDI } from '../config/di/di_module';
 import { DataModule } from '../config/di/data_module';
 import { PresentationModule } from '../config/di/presentation_module';
@@ -10,8 +11,12 @@ import { PreferencesHandler } from '../services/preferences/preferences_handler'
 import { remoteConfigPort } from '../services/remote_config/remote_config_port';
 import { splashScreenPort } from '../services/splash_screen/splash_screen_port';
 import { systemBarsPort } from '../services/system_bars/system_bars_port';
-import { AppLocale } from './app_locale';
-import { LinkIntake } from './link_intake';
+import { LinkIntake, setSignInLinkHandoff } from './link_intake';
+import { AuthNotifier } from '../modules/auth/application/auth_notifier';
+import { authPort } from '../services/auth/auth_port';
+import { AppLocale } from '../common/formatters/app_locale';
+import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
+import { AppTimeContext, searchTimeContext } from '../modules/home/domain/available_extension';
 
 /** Navigation bar white, status bar fully transparent. */
 export const systemBarsStyle = { navigationBarColor: '#FFFFFFFF', statusBarColor: '#00FFFFFF' };
@@ -30,8 +35,19 @@ export function _initializeLogger(): void {
   stopDiscarding ??= Logger.onRecord(() => {});
 }
 
+/**
+ * The container, then the time context of local slot times: the country of the app-wide search,
+ * read from the shared search each time a slot time is shown.
+ */
 export function _initializeDependencies(): void {
   setupDI([new PresentationModule(), new DataModule()]);
+  AppTimeContext.install(
+    searchTimeContext({
+      get state() {
+        return inject(GlobalSearchNotifier).state;
+      },
+    }),
+  );
 }
 
 export function _initializePreferences(): Promise<PreferencesHandler> {
@@ -65,6 +81,16 @@ export async function _initializeFirebase(): Promise<void> {
   } catch (error) {
     // Sign-in cannot work without it, but the rest of the app can: start-up goes on.
     AppLogger.warning(`Firebase could not be initialised: ${String(error)}`);
+  }
+  try {
+    // An AuthNotifier of start-up's own (new per lookup): it verifies every e-mail sign-in link.
+    const auth = inject(AuthNotifier);
+    setSignInLinkHandoff({
+      accepts: (url) => authPort.get().isSignInWithEmailLink(url),
+      verify: (url) => auth.verifyLink(url),
+    });
+  } catch (error) {
+    AppLogger.warning(`E-mail sign-in links cannot be taken: ${String(error)}`);
   }
   try {
     await LinkIntake.start();

@@ -5,12 +5,15 @@ import { appLinksPort } from './app_links/app_links_port';
 import { deviceInfoPort } from './device_info/device_info_port';
 import { filesPort } from './files/files_port';
 import { openUrlPort } from './open_url/open_url_port';
+import { authPort, identityProvidersPort } from './auth/auth_port';
+import { imagePickerPort } from './image_picker/image_picker_port';
 import { appSettingsPort } from './app_settings/app_settings_port';
 import { connectivityPort } from './connectivity/connectivity_port';
 import { firebasePort } from './firebase/firebase_port';
 import { preferencesPort } from './preferences/preferences_port';
 import { remoteConfigPort } from './remote_config/remote_config_port';
 import { secureStoragePort } from './secure_storage/secure_storage_port';
+import { sharePort } from './share/share_port';
 import { splashScreenPort } from './splash_screen/splash_screen_port';
 import { systemBarsPort } from './system_bars/system_bars_port';
 
@@ -43,6 +46,9 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorOpenUrl },
     { NativeAppSettings },
     { CapacitorConnectivity },
+    { FirebaseAuthService, WebIdentityProviders },
+    { CapacitorImagePicker },
+    { CapacitorShare },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -57,6 +63,9 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./open_url/capacitor_open_url'),
     import('./app_settings/native_app_settings'),
     import('./connectivity/capacitor_connectivity'),
+    import('./auth/firebase_auth'),
+    import('./image_picker/capacitor_image_picker'),
+    import('./share/capacitor_share'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -71,4 +80,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   openUrlPort.set(new CapacitorOpenUrl());
   appSettingsPort.set(new NativeAppSettings());
   connectivityPort.set(new CapacitorConnectivity());
+  authPort.set(new FirebaseAuthService());
+  identityProvidersPort.set(new WebIdentityProviders());
+  imagePickerPort.set(new CapacitorImagePicker());
+  sharePort.set(new CapacitorShare());
 }

@@ -9,8 +9,16 @@ export interface PortSlot<T> {
   reset(): T;
 }
 
+/** Every slot made so far, so tests can put all of them back at once. */
+const slots: Array<{ clear(): void }> = [];
+
 export function portSlot<T>(makeInMemory: () => T): PortSlot<T> {
   let impl: T | undefined;
+  slots.push({
+    clear: () => {
+      impl = undefined;
+    },
+  });
   return {
     get: () => (impl ??= makeInMemory()),
     set: (next) => {
@@ -18,4 +26,9 @@ export function portSlot<T>(makeInMemory: () => T): PortSlot<T> {
     },
     reset: () => (impl = makeInMemory()),
   };
+}
+
+/** Tests: every port goes back to a fresh in-memory implementation, made at its next use. */
+export function resetPorts(): void {
+  for (const slot of slots) slot.clear();
 }

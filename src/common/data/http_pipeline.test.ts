@@ -19,6 +19,8 @@ import { TokenInterceptor } from './interceptors/token_interceptor';
 
 const Thing = defineModel('Thing', { id: req(k.int()), label: opt(k.text()) });
 const Unlisted = defineModel('Unlisted', { id: opt(k.int()) });
+/** Another model under a listed model's name. */
+const Impostor = defineModel('Thing', { id: opt(k.int()) });
 
 const env = Config.setEnv({ backendHost: 'backend.test', mapsBaseUrl: 'https://maps.test' });
 const V3 = env.apiUriV3;
@@ -58,7 +60,7 @@ function client(base: string, options: { page?: NoConnectionPage; timeoutMs?: nu
       new HttpLoggingInterceptor(),
       new ConnectivityInterceptor(options.page ?? new FakePage()),
     ],
-    new JsonToTypeConverter(new Map([[Thing.name, Thing.fromJson]])),
+    new JsonToTypeConverter([Thing]),
     { timeoutMs: () => options.timeoutMs ?? 5000 },
   );
 }
@@ -155,6 +157,7 @@ describe('error mapping of refused requests', () => {
     ['a success body that is not JSON', 'ok', Thing],
     ['an object the reader rejects', '{"id":"1"}', Thing],
     ['a model without a reader in the table', '{"id":1}', Unlisted],
+    ['another model under the name of a listed one', '{"id":1}', Impostor],
   ])('%s fails the request', async (_label, body, expects) => {
     answer(200, body);
     const error = await failureOf(client(V3).send({ method: 'GET', path: '/things', expects }));

@@ -9,12 +9,17 @@ export class ResponseConversionError extends Error {
 }
 
 /**
- * Turns the body text of a successful answer into the model the operation expects, with the
- * reader registered for that model's name. Answers outside 200 to 299 keep no body and carry their
- * raw text as their error.
+ * Turns the body text of a successful answer into the model the operation expects, read by that
+ * model's own JSON reader. Only the models of its table (the answers the app knows how to read) are
+ * accepted. Answers outside 200 to 299 keep no body and carry their raw text as their error.
  */
 export class JsonToTypeConverter {
-  constructor(readonly factories: ReadonlyMap<string, JsonReader>) {}
+  /** The readable answers, by model name. */
+  readonly factories: ReadonlyMap<string, BodyType<unknown>>;
+
+  constructor(readable: Iterable<BodyType<unknown>>) {
+    this.factories = new Map([...readable].map((model) => [model.name, model]));
+  }
 
   /**
    * The response with its body read. An empty body gives a response without one. An operation
@@ -24,9 +29,11 @@ export class JsonToTypeConverter {
     const { request, status, headers, bodyText } = response;
     if (!isSuccessful(status)) return { request, status, headers, error: bodyText };
     if (bodyText === '' || expected === undefined) return { request, status, headers };
-    const reader = this.factories.get(expected.name);
-    if (!reader) throw new ResponseConversionError(`No JSON reader for ${expected.name}`);
-    const body = this.fromJsonData(bodyText, reader);
+    // The same model object, not just one of the same name.
+    if (this.factories.get(expected.name) !== expected) {
+      throw new ResponseConversionError(`No JSON reader for ${expected.name}`);
+    }
+    const body = this.fromJsonData(bodyText, (json) => expected.fromJson(json));
     if (Array.isArray(body)) {
       throw new ResponseConversionError(`Expected one ${expected.name}, got a list`);
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocale } from '../../app/app_locale';
+import { AppLocale } from './app_locale';
 import { DateTime } from '../utils/date_time';
 import { DateTimeFormatting as F } from './date_time_formatting';
 

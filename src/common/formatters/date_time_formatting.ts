@@ -1,6 +1,6 @@
 import { format, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { AppLocale } from '../../app/app_locale';
+import { AppLocale } from './app_locale';
 import { DateTime } from '../utils/date_time';
 
 /**

@@ -3,7 +3,7 @@ import { AppNavigator, type AppRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { _getAppPages, Routes, type RoutePreferences } from './app_routes';
 import { browserLaunchAddress } from './app_links';
-import { routeObserver } from '../../app/route_observer';
+import { routeObserver } from './route_observer';
 
 /** Keeps the browser's address equal to the address of the top page, and reports each page shown. */
 function AddressMirror() {
@@ -31,8 +31,29 @@ function AddressMirror() {
  */
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
-  const GalleryPage = lazy(() => import('../widgets/gallery/gallery_page'));
+  const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
+  const BookingsDevPage = lazy(() => import('../../dev/bookings_dev_page'));
+  // The profile tab on a page of its own until the tab shell shows it.
+  const ProfileScreen = lazy(() => import('../../modules/profile/presentation/profile_screen'));
   return [
+    {
+      name: '/dev/profile',
+      transition: 'fade',
+      page: () => (
+        <Suspense fallback={null}>
+          <ProfileScreen />
+        </Suspense>
+      ),
+    },
+    {
+      name: '/dev/bookings',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <BookingsDevPage />
+        </Suspense>
+      ),
+    },
     {
       name: '/gallery',
       transition: 'none',

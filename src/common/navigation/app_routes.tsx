@@ -1,18 +1,39 @@
 import type { ReactElement } from 'react';
 import type { AppRoute, Transition } from './navigator';
 import type { RouteParams } from './route_matcher';
-import { PendingPage } from './pending_page';
+import { lazyPage } from './lazy_page';
 import type { PreferencesHandler } from '../../services/preferences/preferences_handler';
 
 /** The player's preferences, handed to the pages that need them. */
 export type RoutePreferences = PreferencesHandler | undefined;
 
-/** The pages the route table opens. A screen that lands replaces its stand-in here. */
+/** The start screen and the sign-in. */
+const InitScreen = lazyPage(() => import('../../modules/init/presentation/init_screen'), 'InitScreen');
+const LoginScreen = lazyPage(() => import('../../modules/auth/presentation/login_screen'), 'LoginScreen');
+
+/** Stands in for a route whose screen is not part of the app yet. */
+const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
+
+/**
+ * The pages the route table opens. Every page is its own chunk, fetched when it is first shown, so
+ * the first load carries only what the start screen needs: declare a screen with `lazyPage` above
+ * (never import a screen module here directly) and replace its stand-in, e.g.
+ *
+ *     const HomeScreen = lazyPage(() => import('../../modules/home/presentation/home_screen'), 'HomeScreen');
+ *     home: (): ReactElement => <HomeScreen />,
+ */
+const TabsScreen = lazyPage(() => import('../../modules/tabs/presentation/tabs_screen'), 'TabsScreen');
+const FavouritesScreen = lazyPage(
+  () => import('../../modules/favourites/presentation/favourites_screen'),
+  'FavouritesScreen',
+);
 export const routePages = {
-  init: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => <PendingPage route="/init" />,
-  login: (): ReactElement => <PendingPage route="/login" />,
-  home: (): ReactElement => <PendingPage route="/home" />,
-  favourites: (): ReactElement => <PendingPage route="/favourites" />,
+  init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
+    <InitScreen preferences={preferences} />
+  ),
+  login: (): ReactElement => <LoginScreen />,
+  home: (): ReactElement => <TabsScreen index={0} />,
+  favourites: (): ReactElement => <FavouritesScreen />,
   location: (): ReactElement => <PendingPage route="/location" />,
   filters: (): ReactElement => <PendingPage route="/filters" />,
   success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (
@@ -20,6 +41,14 @@ export const routePages = {
   ),
   clubDetail: (_params: RouteParams): ReactElement => <PendingPage route="/club-detail" />,
 };
+
+/**
+ * Fetches the start screen's code (the page of "/init", which every launch address opens) while
+ * start-up runs, so the first route is drawn without waiting.
+ */
+export function preloadStartPage(): Promise<void> {
+  return InitScreen.preload();
+}
 
 /** The app's route names. */
 export const Routes = {

@@ -1,6 +1,22 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { stateEquals } from './equality';
-import { describe } from './tagged_state';
+
+/** Text form of a value inside a state's `toString()`. */
+export function describe(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
+  if (value instanceof Map)
+    return `{${[...value].map(([k, v]) => `${describe(k)}: ${describe(v)}`).join(', ')}}`;
+  if (typeof value === 'object') {
+    const own = (value as { toString?: () => string }).toString;
+    if (own && own !== Object.prototype.toString) return String(value);
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${describe(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
 
 /**
  * How one field of a state compares:
@@ -116,9 +132,10 @@ type Cases<C extends CaseFactories> = {
 };
 
 /** The union of a tagged state's cases: `type AuthState = StateOf<typeof AuthState>`. */
-export type StateOf<T> = T extends Cases<infer C>
-  ? { [K in keyof C & string]: StateCase<K, ReturnType<C[K]>> }[keyof C & string]
-  : never;
+export type StateOf<T> =
+  T extends Cases<infer C>
+    ? { [K in keyof C & string]: StateCase<K, ReturnType<C[K]>> }[keyof C & string]
+    : never;
 
 /** One case of a tagged state, by its kind: `CaseOf<AuthState, 'data'>`. */
 export type CaseOf<S, K extends string> = Extract<S, { kind: K }>;

@@ -46,11 +46,3 @@ export function fieldsEqual(a: object, b: object): boolean {
   const ra = a as Record<string, unknown>;
   return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && stateEquals(ra[k], rb[k]));
 }
-
-/** For record classes: same class and equal fields. */
-export function recordEquals(a: object, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof b !== 'object' || b === null || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b))
-    return false;
-  return fieldsEqual(a, b);
-}

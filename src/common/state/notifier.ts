@@ -3,8 +3,9 @@ import { stateEquals } from './equality';
 export type Listener = () => void;
 
 /**
- * Holds one immutable state value. Replacing it with an equal value (under `stateEquals`, or the
- * equality given to the constructor) notifies nobody; listeners run synchronously after a real change.
+ * Holds one immutable state value. Only the notifier itself replaces it (`emit`); replacing it with an
+ * equal value (under `stateEquals`, or the equality given to the constructor) notifies nobody;
+ * listeners run synchronously after a real change.
  */
 export class Notifier<S> {
   private current: S;
@@ -20,10 +21,6 @@ export class Notifier<S> {
 
   get state(): S {
     return this.current;
-  }
-
-  set state(next: S) {
-    this.emit(next);
   }
 
   /** Replaces the state; an equal value (under the state's own equality) notifies nobody. */

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { act, render as plainRender, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, resetContainer } from '../../config/di/container';
 import { Notifier } from './notifier';
 import { notifierProvider, useNotifier, useNotifierSelect, useNotifierState } from './provider';
@@ -10,7 +11,10 @@ class CounterNotifier extends Notifier<{ count: number; label: string }> {
     super({ count: 0, label: 'a' });
   }
   increment() {
-    this.state = { ...this.state, count: this.state.count + 1 };
+    this.emit({ ...this.state, count: this.state.count + 1 });
+  }
+  relabel(label: string) {
+    this.emit({ ...this.state, label });
   }
 }
 
@@ -41,6 +45,12 @@ function setUp(): Container {
 
 afterEach(() => resetContainer());
 
+/** Every part here mounts as the app mounts it in development: under StrictMode. */
+const render = (ui: ReactNode) => plainRender(ui, { wrapper: StrictMode });
+
+/** Teardown of a part that left runs at the end of the commit. */
+const settled = () => act(() => Promise.resolve());
+
 function Count() {
   const state = useNotifierState(CounterNotifier);
   return <p>count {state.count}</p>;
@@ -53,7 +63,7 @@ function Label({ renders }: { renders: string[] }) {
 }
 
 describe('notifier providers', () => {
-  it('creates a screen notifier at first read, rebuilds its readers, and disposes it when the part leaves', () => {
+  it('creates a screen notifier at first read, rebuilds its readers, and disposes it when the part leaves', async () => {
     setUp();
     const view = render(
       <CounterNotifier.provider>
@@ -65,6 +75,7 @@ describe('notifier providers', () => {
     act(() => notifier.increment());
     expect(screen.getByText('count 1')).toBeInTheDocument();
     view.unmount();
+    await settled();
     expect(notifier.disposed).toBe(true);
   });
 
@@ -102,7 +113,8 @@ describe('notifier providers', () => {
   it('rebuilds a selecting reader only when the selected value changes', () => {
     setUp();
     const renders: string[] = [];
-    render(
+    // Counts renders: StrictMode's second render of each would double them.
+    plainRender(
       <CounterNotifier.provider>
         <Label renders={renders} />
       </CounterNotifier.provider>,
@@ -110,9 +122,7 @@ describe('notifier providers', () => {
     const notifier = made[0] as CounterNotifier;
     act(() => notifier.increment());
     expect(renders).toEqual(['a']);
-    act(() => {
-      notifier.state = { ...notifier.state, label: 'b' };
-    });
+    act(() => notifier.relabel('b'));
     expect(renders).toEqual(['a', 'b']);
   });
 
@@ -121,9 +131,117 @@ describe('notifier providers', () => {
     const quiet = console.error;
     console.error = () => {};
     try {
-      expect(() => render(<Count />)).toThrow('No CounterNotifier is offered above this part');
+      expect(() => plainRender(<Count />)).toThrow('No CounterNotifier is offered above this part');
     } finally {
       console.error = quiet;
     }
+  });
+});
+
+describe('notifier providers under StrictMode (mount, unmount, mount again)', () => {
+  /** A source and a notifier derived from it, which starts one request per source value. */
+  class SourceNotifier extends Notifier<number> {
+    constructor() {
+      super(1);
+    }
+    next() {
+      this.emit(this.state + 1);
+    }
+  }
+  class DerivedNotifier extends Notifier<string> {
+    static readonly provider = notifierProvider(DerivedNotifier, {
+      lifetime: 'screen',
+      attach: (notifier) => notifier.follow(source),
+    });
+    requests: number[] = [];
+    constructor() {
+      super('idle');
+    }
+    follow(from: SourceNotifier): () => void {
+      follows += 1;
+      const feed = () => {
+        this.requests.push(from.state);
+        this.emit(`page ${from.state}`);
+      };
+      feed();
+      return from.subscribe(feed);
+    }
+  }
+  let source: SourceNotifier;
+  let follows: number;
+  let derived: DerivedNotifier[];
+
+  function setUpDerived() {
+    source = new SourceNotifier();
+    follows = 0;
+    derived = [];
+    resetContainer().registerFactory(DerivedNotifier, () => {
+      const n = new DerivedNotifier();
+      vi.spyOn(n, 'dispose');
+      derived.push(n);
+      return n;
+    });
+  }
+
+  function Page() {
+    return <p>{useNotifierState(DerivedNotifier)}</p>;
+  }
+
+  it('creates one notifier, follows its source once, and disposes it once when the part leaves', async () => {
+    setUpDerived();
+    const view = render(
+      <DerivedNotifier.provider>
+        <Page />
+      </DerivedNotifier.provider>,
+    );
+    await settled();
+    expect(derived).toHaveLength(1);
+    const [notifier] = derived;
+    expect(follows).toBe(1);
+    expect(notifier.requests).toEqual([1]);
+    expect(notifier.disposed).toBe(false);
+    act(() => source.next());
+    expect(screen.getByText('page 2')).toBeInTheDocument();
+    expect(notifier.requests).toEqual([1, 2]);
+
+    view.unmount();
+    await settled();
+    expect(notifier.dispose).toHaveBeenCalledTimes(1);
+    expect(source.hasListeners).toBe(false);
+    act(() => source.next());
+    expect(notifier.requests).toEqual([1, 2]);
+  });
+
+  it('starts following when the first reader mounts after the provider, and builds nothing before', async () => {
+    setUpDerived();
+    function Later() {
+      const [shown, show] = useState(false);
+      return shown ? <Page /> : <button onClick={() => show(true)}>ver</button>;
+    }
+    render(
+      <DerivedNotifier.provider>
+        <Later />
+      </DerivedNotifier.provider>,
+    );
+    await settled();
+    expect(derived).toHaveLength(0);
+    act(() => screen.getByText('ver').click());
+    expect(await screen.findByText('page 1')).toBeInTheDocument();
+    expect(derived).toHaveLength(1);
+    expect(follows).toBe(1);
+  });
+
+  it('never disposes an instance it was given', async () => {
+    setUpDerived();
+    const given = new DerivedNotifier();
+    const view = render(
+      <DerivedNotifier.provider value={given}>
+        <Page />
+      </DerivedNotifier.provider>,
+    );
+    view.unmount();
+    await settled();
+    expect(given.disposed).toBe(false);
+    expect(derived).toHaveLength(0);
   });
 });

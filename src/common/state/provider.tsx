@@ -17,7 +17,10 @@ type AnyNotifier = Notifier<any>;
 type StateOf<N> = N extends Notifier<infer S> ? S : never;
 
 interface Entry {
+  /** The notifier, created at the first read (a container lookup: no other side effect). */
   get(): AnyNotifier;
+  /** After a reader mounts: starts what the provider runs for its notifier, once. */
+  activate(): void;
 }
 
 interface Scope {
@@ -56,7 +59,13 @@ function register(routeKey: number, scope: Scope): () => void {
  * sees that screen's notifiers without having them passed by hand. The route's own providers and
  * the app-wide ones work as usual.
  */
-export function OpenerScope({ openerKeys, children }: { openerKeys: readonly number[]; children?: ReactNode }) {
+export function OpenerScope({
+  openerKeys,
+  children,
+}: {
+  openerKeys: readonly number[];
+  children?: ReactNode;
+}) {
   const parent = useContext(ScopeContext);
   const holder = useRef<Scope | null>(null);
   const keys = useRef(openerKeys);
@@ -97,9 +106,68 @@ export interface ProviderOptions<N extends AnyNotifier> {
   lifetime: 'app' | 'screen';
   /** How the notifier is made; defaults to a container lookup with the given parameters. */
   create?: (params: Params | undefined) => N;
-  /** Runs once right after the notifier is created (derived notifiers start here). */
-  onCreate?: (notifier: N) => void;
+  /**
+   * Starts what follows the notifier's life while its part is on screen (derived notifiers start
+   * following their source here): runs after mounting, once the notifier has been read, and at most
+   * once per notifier; the function it returns runs when the part leaves.
+   */
+  attach?: (notifier: N) => (() => void) | void;
 }
+
+/**
+ * One provider's notifier. It is created at the first read during render, with no other side effect;
+ * what it runs (`attach`) starts in an effect; leaving tears down at the end of the commit, so that
+ * a remount right away (StrictMode mounts, unmounts and mounts again) keeps the same live notifier
+ * and does not start anything twice.
+ */
+class Holder<N extends AnyNotifier> implements Entry {
+  private notifier: N | undefined;
+  private detach: (() => void) | undefined;
+  private mounted = false;
+  private leaving = false;
+
+  constructor(
+    private readonly make: () => N,
+    private readonly owned: boolean,
+    private readonly options: ProviderOptions<N>,
+  ) {}
+
+  get(): N {
+    this.notifier ??= this.make();
+    return this.notifier;
+  }
+
+  activate(): void {
+    if (!this.mounted || !this.notifier || this.detach || !this.options.attach) return;
+    this.detach = this.options.attach(this.notifier) ?? noop;
+  }
+
+  mount(): void {
+    this.mounted = true;
+    this.leaving = false;
+    this.activate();
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.leaving = true;
+    queueMicrotask(() => {
+      if (this.leaving) this.tearDown();
+    });
+  }
+
+  private tearDown(): void {
+    this.leaving = false;
+    const detach = this.detach;
+    this.detach = undefined;
+    detach?.();
+    const notifier = this.notifier;
+    this.notifier = undefined;
+    if (notifier && this.owned && this.options.lifetime === 'screen') notifier.dispose();
+  }
+}
+
+const noop = () => {};
 
 /**
  * Builds the `provider` of a notifier class: a component that offers the notifier (created on first
@@ -112,33 +180,26 @@ export function notifierProvider<N extends AnyNotifier>(
   const Provider: FC<ProviderProps> = ({ children, params, value }) => {
     const parent = useContext(ScopeContext);
     const routeKey = useContext(RouteEntryContext)?.entry.key;
-    const holder = useRef<{ notifier?: N; scope?: Scope }>({});
-    if (!holder.current.scope) {
-      const entry: Entry = {
-        get: () => {
-          if (!holder.current.notifier) {
-            const made =
-              (value as N | undefined) ?? (options.create ? options.create(params) : inject(type, params));
-            holder.current.notifier = made;
-            options.onCreate?.(made);
-          }
-          return holder.current.notifier;
-        },
-      };
-      holder.current.scope = { parent, entries: new Map([[type as Token<AnyNotifier>, entry]]) };
+    const held = useRef<{ holder: Holder<N>; scope: Scope } | null>(null);
+    if (!held.current) {
+      const given = value as N | undefined;
+      const holder = new Holder<N>(
+        () => given ?? (options.create ? options.create(params) : inject(type, params)),
+        !given,
+        options,
+      );
+      held.current = { holder, scope: { parent, entries: new Map([[type as Token<AnyNotifier>, holder]]) } };
     }
+    const { holder, scope } = held.current;
     useLayoutEffect(() => {
-      const scope = holder.current.scope;
-      if (routeKey === undefined || !scope) return undefined;
+      if (routeKey === undefined) return undefined;
       return register(routeKey, scope);
-    }, [routeKey]);
-    useEffect(
-      () => () => {
-        if (options.lifetime === 'screen' && !value) holder.current.notifier?.dispose();
-      },
-      [value],
-    );
-    return <ScopeContext.Provider value={holder.current.scope}>{children}</ScopeContext.Provider>;
+    }, [routeKey, scope]);
+    useEffect(() => {
+      holder.mount();
+      return () => holder.unmount();
+    }, [holder]);
+    return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
   };
   Provider.displayName = `${type.name}.provider`;
   return Provider;
@@ -147,13 +208,20 @@ export function notifierProvider<N extends AnyNotifier>(
 /** The nearest offered notifier of this class, without subscribing to it. */
 export function useNotifier<N extends AnyNotifier>(type: Token<N>): N {
   const entry = find(useContext(ScopeContext), type as Token<AnyNotifier>);
+  useActivate(entry);
   if (!entry) throw new Error(`No ${type.name} is offered above this part`);
   return entry.get() as N;
+}
+
+/** A reader that mounts after its provider starts what the provider runs for the notifier. */
+function useActivate(entry: Entry | undefined): void {
+  useEffect(() => entry?.activate(), [entry]);
 }
 
 /** The nearest offered notifier, or undefined when none is offered. */
 export function useMaybeNotifier<N extends AnyNotifier>(type: Token<N>): N | undefined {
   const entry = find(useContext(ScopeContext), type as Token<AnyNotifier>);
+  useActivate(entry);
   return entry?.get() as N | undefined;
 }
 

@@ -1,23 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesHandler } from '../../services/preferences/preferences_handler';
-import { Sport } from '../../modules/sports/data/sport';
-import { AppDefaults, flattenSportsList, getLastZoneForSelectedCountry } from './app_defaults';
+import { AppDefaults, flattenSportsList, type CatalogueEntry } from './app_defaults';
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const tree = (json: unknown[]) => json.map((entry) => Sport.fromJson(entry));
+interface Entry extends CatalogueEntry<Entry> {
+  readonly id: number;
+}
+const tree = (entries: Entry[]) => entries;
 const football = { id: 1, children: [{ id: 5 }, { id: 2, children: [{ id: 9 }] }] };
-const zone = (main: string, country: string) =>
-  JSON.stringify({
-    description: main,
-    main_text: main,
-    secondary_text: '',
-    place_id: main,
-    geohash_9: '69y7pkxfc',
-    country,
-  });
 
 describe('AppDefaults', () => {
   it('writes today and now as link texts', () => {
@@ -64,23 +57,8 @@ describe('AppDefaults', () => {
   });
 });
 
-describe('catalogue and place helpers', () => {
+describe('flattenSportsList', () => {
   it('flattens the sports tree depth first, parents before children', () => {
     expect(flattenSportsList(tree([football, { id: 3 }])).map((s) => s.id)).toEqual([1, 5, 2, 9, 3]);
-  });
-
-  it.each([
-    ['AR', 'Nuñez'],
-    ['PE', 'Lima'],
-    ['CL', undefined],
-  ])('the last saved place of %s is %s', async (code, expected) => {
-    const preferences = await PreferencesHandler.initialize();
-    preferences.setSavedZones([zone('Palermo', 'AR'), zone('Lima', 'PE'), '{"broken"', zone('Nuñez', 'AR')]);
-    preferences.setCountryCode(code);
-    expect(getLastZoneForSelectedCountry(preferences)?.mainText).toBe(expected);
-  });
-
-  it('has no last place when none is saved', async () => {
-    expect(getLastZoneForSelectedCountry(await PreferencesHandler.initialize())).toBeUndefined();
   });
 });

@@ -1,41 +1,24 @@
 import { Constants } from '../constants/constants';
 import type { AppCountry } from '../constants/app_country';
 import type { PreferencesHandler } from '../../services/preferences/preferences_handler';
-import type { Sport } from '../../modules/sports/data/sport';
-import { SavedResultZone } from '../../modules/google_maps/data/saved_result_zone';
-import { AppLogger } from '../../services/logger/app_logger';
 import { DateTime } from './date_time';
 import { DayInMonth } from './day_in_month';
 import { HourTime, HourTimeFormatting } from './hour_time';
 
+/** A sports catalogue entry as the tree rules read it: its id and the sports it stands for. */
+export interface CatalogueEntry<S> {
+  readonly id?: unknown;
+  readonly children?: readonly S[];
+}
+
 /** The catalogue tree flattened depth first: each sport, then its children's flattened lists. */
-export function flattenSportsList(sports: readonly Sport[]): Sport[] {
-  const flat: Sport[] = [];
+export function flattenSportsList<S extends CatalogueEntry<S>>(sports: readonly S[]): S[] {
+  const flat: S[] = [];
   for (const sport of sports) {
     flat.push(sport);
     if (sport.children) flat.push(...flattenSportsList(sport.children));
   }
   return flat;
-}
-
-/**
- * The most recent saved place of the stored country, or none. A saved entry that does not read
- * as a place is skipped, so one damaged entry does not hide the others.
- */
-export function getLastZoneForSelectedCountry(preferences: PreferencesHandler): SavedResultZone | undefined {
-  const saved = preferences.getSavedZones();
-  if (saved === undefined) return undefined;
-  const countryCode = preferences.getCountryCode();
-  let last: SavedResultZone | undefined;
-  for (const text of saved) {
-    try {
-      const zone = SavedResultZone.fromJson(JSON.parse(text));
-      if (zone.country === countryCode) last = zone;
-    } catch (error) {
-      AppLogger.warning('Skipped a saved place that could not be read', error);
-    }
-  }
-  return last;
 }
 
 /** The rules that pick the defaults of a search and of the app links. */
@@ -68,7 +51,10 @@ export const AppDefaults = {
   },
 
   /** The saved sport (the per-user "sport_id", else id 2) anywhere in the tree, or the first top-level sport. */
-  getSavedSportOrFirst(sports: readonly Sport[], preferences: PreferencesHandler): Sport {
+  getSavedSportOrFirst<S extends CatalogueEntry<S>>(
+    sports: readonly S[],
+    preferences: PreferencesHandler,
+  ): S {
     const stored = preferences.getSportId();
     const savedId = stored === '' ? String(Constants.defaultSportId) : stored;
     return flattenSportsList(sports).find((sport) => String(sport.id) === savedId) ?? sports[0];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocale } from '../../app/app_locale';
+import { AppLocale } from '../formatters/app_locale';
 import { DateTime } from './date_time';
 import { DayInMonth, getDayOfWeek } from './day_in_month';
 import { HourTime } from './hour_time';

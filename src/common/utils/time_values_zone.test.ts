@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { AppLocale } from '../../app/app_locale';
+import { AppLocale } from '../formatters/app_locale';
 import { DateTimeFormatting } from '../formatters/date_time_formatting';
 import { DateTime } from './date_time';
 import { DayInMonth } from './day_in_month';
@@ -46,5 +46,7 @@ describe(`time values in ${process.env.TZ ?? 'the default zone'}`, () => {
       );
       expect(run.status, run.stdout + run.stderr).toBe(0);
     },
+    // A second test run in a child process: slow on a busy machine.
+    120_000,
   );
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mocks/server';
 import { DEMO_PLAYER_TOKEN } from '../../mocks/data/player';
-import { AppLocale } from '../../app/app_locale';
+import { AppLocale } from '../../common/formatters/app_locale';
 import { ErrorObject } from '../../common/data/error_object';
 import { DateTime } from '../../common/utils/date_time';
 import { Logger, type LogRecord } from '../../services/logger/logger';

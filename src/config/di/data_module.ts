@@ -1,8 +1,12 @@
+import { createElement } from 'react';
 import { Config } from '../env';
-import { converterFactories } from '../../common/data/converter_factories';
+import { converterFactories } from './converter_factories';
 import { HttpClient } from '../../common/data/http_client';
 import { JsonToTypeConverter } from '../../common/data/json_to_type_converter';
-import { ConnectivityInterceptor } from '../../common/data/interceptors/connectivity_interceptor';
+import {
+  ConnectivityInterceptor,
+  navigatorNoConnectionPage,
+} from '../../common/data/interceptors/connectivity_interceptor';
 import { DateAndTimeInterceptor } from '../../common/data/interceptors/date_and_time_interceptor';
 import { HttpLoggingInterceptor } from '../../common/data/interceptors/http_logging_interceptor';
 import { TokenInterceptor } from '../../common/data/interceptors/token_interceptor';
@@ -27,6 +31,7 @@ import { MercadoPagoRepository } from '../../modules/mercado_pago/data/mercado_p
 import { PaymentApi } from '../../modules/mercado_pago/data/payment_api';
 import { AccountsApi } from '../../modules/profile/data/accounts_api';
 import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
+import { NoInternetScreen } from '../../modules/home/presentation/no_internet_screen';
 import type { Container } from './container';
 import { DIModule } from './di_module';
 
@@ -35,6 +40,9 @@ function baseAddress(text: string): string | undefined {
   if (!URL.canParse(text)) return undefined;
   return text.replace(/\/+$/, '');
 }
+
+/** The page a request waits behind while the device is offline. */
+export const noInternetPage = navigatorNoConnectionPage(() => createElement(NoInternetScreen));
 
 /** Builds the four HTTP clients and registers the ten repositories over them. */
 export class DataModule extends DIModule {
@@ -82,7 +90,7 @@ export class DataModule extends DIModule {
         new DateAndTimeInterceptor(),
         new TokenInterceptor(),
         new HttpLoggingInterceptor(),
-        new ConnectivityInterceptor(),
+        new ConnectivityInterceptor(noInternetPage),
       ],
       new JsonToTypeConverter(converterFactories),
     );

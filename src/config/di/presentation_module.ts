@@ -3,12 +3,28 @@ import { DIModule } from './di_module';
 import { AvailableClubsNotifier } from '../../modules/home/application/available_clubs_notifier';
 import { GlobalSearchNotifier } from '../../modules/home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../../modules/home/application/search_zones_notifier';
-import { AppTimeContext, searchTimeContext } from '../../modules/home/domain/available_extension';
 import { HomeRouter } from '../../modules/home/presentation/home_router';
+import { TimePickerNotifier } from '../../modules/home/application/time_picker_notifier';
+import { TabsScreenNotifier } from '../../modules/tabs/application/tabs_screen_notifier';
+import { FavouritesNotifier } from '../../modules/favourites/application/favourites_notifier';
+import type { DateTime } from '../../common/utils/date_time';
 import { AvailabilityRepositoryV3 } from '../../modules/home/data/availability_repository_v3';
 import { GoogleRepository } from '../../modules/google_maps/data/google_repository';
 import { StaticRepository } from '../../modules/sports/data/static_repository';
 import { ZonesRepositoryV3 } from '../../modules/google_maps/data/zones_repository_v3';
+import { AuthNotifier } from '../../modules/auth/application/auth_notifier';
+import { PhoneSignIn } from '../../modules/auth/application/phone_sign_in';
+import { AuthRepository } from '../../modules/auth/data/auth_repository';
+import { ProfileNotifier } from '../../modules/profile/application/profile_notifier';
+import { authPort, identityProvidersPort } from '../../services/auth/auth_port';
+import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
+import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
+import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
+import { CancelBookingNotifier } from '../../modules/cancel_booking/application/cancel_booking_notifier';
+import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/cancel_booking_router';
+import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
+import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
+import { Booking } from '../../modules/checkout/data/models/booking';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -21,16 +37,53 @@ export class PresentationModule extends DIModule {
       AvailableClubsNotifier,
       (c) => new AvailableClubsNotifier(c.get(AvailabilityRepositoryV3)),
     );
-    container.registerLazySingleton(GlobalSearchNotifier, (c) => {
-      const search = new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository));
-      // Local slot times follow the app-wide search country from now on.
-      AppTimeContext.install(searchTimeContext(search));
-      return search;
-    });
+    container.registerLazySingleton(
+      GlobalSearchNotifier,
+      (c) => new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository)),
+    );
     container.registerFactory(HomeRouter, () => new HomeRouter());
+    container.registerFactory(TabsScreenNotifier, () => new TabsScreenNotifier());
+    container.registerLazySingleton(FavouritesNotifier, () => new FavouritesNotifier());
+    container.registerFactoryParam(
+      TimePickerNotifier,
+      { required: { date: 'date' } },
+      (_c, params) => new TimePickerNotifier(params.date as DateTime),
+    );
     container.registerLazySingleton(
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
     );
+    // Each AuthNotifier has a PhoneSignIn of its own.
+    container.registerFactory(
+      AuthNotifier,
+      (c) => new AuthNotifier(c.get(AccountsRepository), c.get(PhoneSignIn)),
+    );
+    container.registerFactory(
+      PhoneSignIn,
+      (c) =>
+        new PhoneSignIn(
+          authPort.get(),
+          identityProvidersPort.get(),
+          c.get(AuthRepository),
+          c.get(AccountsRepository),
+        ),
+    );
+    container.registerLazySingleton(ProfileNotifier, (c) => new ProfileNotifier(c.get(AccountsRepository)));
+    container.registerLazySingleton(
+      BookingsNotifier,
+      (c) => new BookingsNotifier(c.get(AccountsRepository), c.get(AvailabilityRepositoryV2)),
+    );
+    container.registerFactory(BookingsRouter, () => new BookingsRouter());
+    container.registerFactoryParam(
+      BookingDetailNotifier,
+      { required: { booking: Booking.is } },
+      (_c, p) => new BookingDetailNotifier(p.booking as Booking),
+    );
+    container.registerFactoryParam(
+      CancelBookingNotifier,
+      { required: { data: Booking.is } },
+      (c, p) => new CancelBookingNotifier(p.data as Booking, c.get(AvailabilityRepositoryV2)),
+    );
+    container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
   }
 }

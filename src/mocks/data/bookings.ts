@@ -2,47 +2,13 @@ import { DateTime } from '../../common/utils/date_time';
 import { Duration } from '../../common/utils/duration';
 import { onDemoReset } from '../demo_data';
 import { demoVenues, isSlotFree, releaseSlot, takeSlot } from './clubs';
+import type { ClubRules, DemoVenue, DemoVenueCourt, PaymentMode } from './venues';
 
 /**
- * The demo player's bookings on the stand-in backend, with the clubs' booking rules: how each club
- * takes payment, which clubs ask the player to confirm a cancellation, and the courts' notices.
+ * The demo player's bookings on the stand-in backend, kept by the clubs' booking rules (venues.ts):
+ * how each club takes payment, which clubs ask the player to confirm a cancellation, and the courts'
+ * notices.
  */
-
-export type PaymentMode = 'on_site' | 'card_guarantee' | 'redirection';
-
-export interface ClubRules {
-  payment: PaymentMode;
-  /** A confirmed booking of this club is cancelled only after the player confirms. */
-  cancellationNeedsConfirmation: boolean;
-  policy: { name: string; description: string };
-  condition: string;
-  /** The notice shown in the checkout of this club's courts. */
-  disclaimer?: string;
-}
-
-// ---- The clubs of the demo data set, as the booking rules see them ----
-
-export interface DemoVenueCourt {
-  id: number | string;
-  name: string;
-  attributes: { floor: string | null; light: boolean; roofed: boolean; beelup: boolean };
-  sports: Record<string, unknown>[];
-}
-
-export interface DemoVenue {
-  id: number | string;
-  /** The club as embedded in bookings and checkout details. */
-  availableClub: Record<string, unknown>;
-  utcOffsetHours: number;
-  currency: string;
-  location: { name: string; city: string; lat: number; lng: number };
-  courts: DemoVenueCourt[];
-  rules: ClubRules;
-  priceCents(court: DemoVenueCourt, startIso: string, duration: number): number;
-  isSlotFree(court: DemoVenueCourt, startIso: string): boolean;
-  takeSlot(court: DemoVenueCourt, startIso: string): void;
-  releaseSlot(court: DemoVenueCourt, startIso: string): void;
-}
 
 function venueOf(clubId: string): DemoVenue | undefined {
   return demoVenues().find((venue) => String(venue.id) === clubId);
@@ -190,11 +156,19 @@ function firstState(): BookingsState {
   return state;
 }
 
-/** Two bookings the player already has: one played last week (not rated yet), one cancelled. */
+/**
+ * The bookings the player already has, across two months: two coming up (one at a club that asks
+ * to confirm a cancellation, held with a card), two played (one rated, one not yet) and two
+ * cancelled.
+ */
 function seedBookings(): void {
-  const seeds = [
-    { clubId: '101', daysAgo: 6, hour: 19, cancelled: false },
+  const seeds: { clubId: string; daysAgo: number; hour: number; cancelled?: boolean; stars?: number }[] = [
+    { clubId: '101', daysAgo: 6, hour: 19 },
+    { clubId: '103', daysAgo: 40, hour: 21, stars: 4 },
     { clubId: '102', daysAgo: 3, hour: 20, cancelled: true },
+    { clubId: '101', daysAgo: 35, hour: 18, cancelled: true },
+    { clubId: '101', daysAgo: -2, hour: 20 },
+    { clubId: '102', daysAgo: -3, hour: 19 },
   ];
   for (const seed of seeds) {
     const venue = venueOf(seed.clubId);
@@ -206,7 +180,11 @@ function seedBookings(): void {
     const start = DateTime.utc(today.year, today.month, today.day - seed.daysAgo, seed.hour).subtract(
       Duration.of({ hours: venue.utcOffsetHours }),
     );
-    const stored = makeBooking(venue, court, start, 60, court.sports[0] ?? null, 'on_site');
+    const upcoming = seed.daysAgo < 0;
+    const mode = upcoming ? venue.rules.payment : 'on_site';
+    const stored = makeBooking(venue, court, start, 60, court.sports[0] ?? null, mode === 'redirection' ? 'on_site' : mode);
+    if (upcoming) takeSlot(venue.id, court.id, start.toIso(), 60);
+    if (seed.stars !== undefined) stored.json.feedback = { stars: seed.stars, comment: 'Muy buenas canchas' };
     if (seed.cancelled) {
       stored.json.state = 'annulled';
       stored.json.cancellation = {

@@ -17,7 +17,7 @@ import {
   CreateBookingRequest,
 } from '../../modules/checkout/data/requests/create_booking_request';
 import { CancelBookingResponse } from '../../modules/checkout/data/responses/booking_responses';
-import { signInWith } from '../../modules/checkout/data/testing/request_recorder';
+import { signInWith } from '../../test/request_recorder';
 import { GatewayApi } from '../../modules/mercado_pago/data/gateway_api';
 import { MercadoPagoRepository } from '../../modules/mercado_pago/data/mercado_pago_repository';
 import { CheckoutToken } from '../../modules/mercado_pago/data/models/checkout_token';

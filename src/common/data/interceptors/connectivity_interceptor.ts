@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppNavigator } from '../../navigation/navigator';
 import { AppLogger } from '../../../services/logger/app_logger';
 import {
@@ -6,7 +6,6 @@ import {
   isOffline,
   type ConnectivityPort,
 } from '../../../services/connectivity/connectivity_port';
-import { NoInternetScreen } from '../../../modules/home/presentation/no_internet_screen';
 import type { Chain, Interceptor } from '../interceptor';
 import type { RawResponse } from '../http_request';
 
@@ -21,12 +20,13 @@ export interface NoConnectionPage {
   open(): Promise<unknown>;
 }
 
-/** The no-connection page on the app's navigation stack, opened with a fade. */
-export const noInternetPage: NoConnectionPage = {
-  isOnTop: () => AppNavigator.isOnTop(noInternetRouteName),
-  open: () =>
-    AppNavigator.pushScreen(noInternetRouteName, createElement(NoInternetScreen), { transition: 'fade' }),
-};
+/** The no-connection page on the app's navigation stack, opened with a fade; `page` draws it. */
+export function navigatorNoConnectionPage(page: () => ReactElement): NoConnectionPage {
+  return {
+    isOnTop: () => AppNavigator.isOnTop(noInternetRouteName),
+    open: () => AppNavigator.pushScreen(noInternetRouteName, page(), { transition: 'fade' }),
+  };
+}
 
 /**
  * While the device is offline, a request waits behind the no-connection page until the player
@@ -35,7 +35,7 @@ export const noInternetPage: NoConnectionPage = {
  */
 export class ConnectivityInterceptor implements Interceptor {
   constructor(
-    private readonly page: NoConnectionPage = noInternetPage,
+    private readonly page: NoConnectionPage,
     private readonly connectivity: () => ConnectivityPort = () => connectivityPort.get(),
   ) {}
 

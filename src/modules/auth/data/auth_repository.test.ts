@@ -5,7 +5,7 @@ import { Config } from '../../../config/env';
 import { DataModule } from '../../../config/di/data_module';
 import { DEMO_PLAYER_TOKEN, demoPlayer } from '../../../mocks/data/player';
 import { server } from '../../../mocks/server';
-import { recordLogs, recordEachTest, signInWith } from '../../checkout/data/testing/request_recorder';
+import { recordLogs, recordEachTest, signInWith } from '../../../test/request_recorder';
 import { AuthApi } from './auth_api';
 import { AuthRepository } from './auth_repository';
 

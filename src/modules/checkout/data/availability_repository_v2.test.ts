@@ -11,7 +11,7 @@ import { AvailabilityRepositoryV2 } from './availability_repository_v2';
 import { BookingStatus } from './models/booking_status';
 import { BOOKING_CLIENT_TAG, CreateBookingRequest, PaymentToken } from './requests/create_booking_request';
 import { CancelBookingResponse } from './responses/booking_responses';
-import { recordEachTest, recordLogs } from './testing/request_recorder';
+import { recordEachTest, recordLogs } from '../../../test/request_recorder';
 
 const V2 = 'https://api.zarpolo.com/api/v2';
 

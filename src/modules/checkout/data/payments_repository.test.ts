@@ -8,7 +8,7 @@ import { server } from '../../../mocks/server';
 import { Booking } from './models/booking';
 import { PaymentsApi } from './payments_api';
 import { PaymentsRepository } from './payments_repository';
-import { recordRequests, signInWith } from './testing/request_recorder';
+import { recordRequests, signInWith } from '../../../test/request_recorder';
 
 const V3 = 'https://api.zarpolo.com/api/v3';
 

@@ -1,4 +1,4 @@
-import { AppLocale } from '../../../app/app_locale';
+import { AppLocale } from '../../../common/formatters/app_locale';
 import { BaseRepository } from '../../../common/data/base_repository';
 import { AppLogger } from '../../../services/logger/app_logger';
 import type { GoogleApi } from './google_api';

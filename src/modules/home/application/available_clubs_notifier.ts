@@ -79,7 +79,7 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
   /** The app-wide entry: created at first use and brought up to date with every change of the criteria. */
   static readonly provider = notifierProvider(AvailableClubsNotifier, {
     lifetime: 'app',
-    onCreate: (notifier) => notifier.follow(inject(GlobalSearchNotifier)),
+    attach: (notifier) => notifier.follow(inject(GlobalSearchNotifier)),
   });
 
   lastSportIds: readonly number[] = [];
@@ -150,7 +150,7 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
 
     const search = ++this.searchCount;
     if (geohash === '') {
-      this.state = AvailableClubsState.empty();
+      this.emit(AvailableClubsState.empty());
       this.lastSportIds = [];
       this.lastDateTime = undefined;
       this.lastSubSport = undefined;
@@ -158,7 +158,7 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
       return;
     }
 
-    this.state = AvailableClubsState.loading();
+    this.emit(AvailableClubsState.loading());
     this.lastSportIds = [...sportIds];
     this.lastSubSport = subSport;
     this.lastDateTime = dateTime;
@@ -170,13 +170,13 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
       .then(async (grouped) => {
         if (!isLatest()) return;
         const groups = await this.processGroupedClubs(grouped, sports, context);
-        if (isLatest()) this.state = AvailableClubsState.data(groups, placeName);
+        if (isLatest()) this.emit(AvailableClubsState.data(groups, placeName));
       })
       .catch((error: unknown) => {
         if (!isLatest()) return;
         AppLogger.error(`Could not load bookings: ${String(error)}`);
         void AppToast.error(bookingsErrorToast);
-        this.state = AvailableClubsState.error(bookingsErrorText);
+        this.emit(AvailableClubsState.error(bookingsErrorText));
       });
   }
 

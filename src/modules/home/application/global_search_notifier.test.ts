@@ -45,9 +45,16 @@ function criteria(): GlobalSearchData {
   });
 }
 
+/** The search criteria notifier put straight into a given state. */
+class SearchIn extends GlobalSearchNotifier {
+  constructor(state: GlobalSearchState) {
+    super({} as StaticRepository, {} as GoogleRepository);
+    this.emit(state);
+  }
+}
+
 function notifierIn(state: GlobalSearchState) {
-  const notifier = new GlobalSearchNotifier({} as StaticRepository, {} as GoogleRepository);
-  notifier.state = state;
+  const notifier = new SearchIn(state);
   const listener = vi.fn();
   notifier.subscribe(listener);
   return { notifier, listener };

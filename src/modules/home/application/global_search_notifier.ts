@@ -1,11 +1,12 @@
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
-import { describe } from '../../../common/state/tagged_state';
+import { describe } from '../../../common/state/define_state';
 import { AppLogger } from '../../../services/logger/app_logger';
 import { Constants } from '../../../common/constants/constants';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import type { HourTime } from '../../../common/utils/hour_time';
-import { AppDefaults, getLastZoneForSelectedCountry } from '../../../common/utils/app_defaults';
+import { AppDefaults } from '../../../common/utils/app_defaults';
+import { getLastZoneForSelectedCountry } from '../../google_maps/data/saved_zones';
 import { AppToast } from '../../../common/widgets/app_toast';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { remoteConfigPort } from '../../../services/remote_config/remote_config_port';
@@ -51,7 +52,7 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
       AppLogger.error(`${refusal}${current.toString()}`);
       return;
     }
-    this.state = GlobalSearchState.data(change(current.data));
+    this.emit(GlobalSearchState.data(change(current.data)));
   }
 
   selectDate(day: DayInMonth, hour: HourTime): void {
@@ -134,14 +135,16 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
   ): Promise<void> {
     const current = this.state;
     if (current.kind !== 'data') return;
-    this.state = GlobalSearchState.data(
-      current.data.copyWith({
-        selectedSport: sport,
-        selectedSubSport: child ?? firstChild(sport),
-        dayInMonth: day.copyWith(hour),
-        placeName,
-        geohash,
-      }),
+    this.emit(
+      GlobalSearchState.data(
+        current.data.copyWith({
+          selectedSport: sport,
+          selectedSubSport: child ?? firstChild(sport),
+          dayInMonth: day.copyWith(hour),
+          placeName,
+          geohash,
+        }),
+      ),
     );
   }
 
@@ -180,22 +183,24 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
       };
       const current = this.state;
       if (current.kind === 'data') {
-        this.state = GlobalSearchState.data(current.data.copyWith(reset));
+        this.emit(GlobalSearchState.data(current.data.copyWith(reset)));
       } else {
-        this.state = GlobalSearchState.data(
-          new GlobalSearchData({
-            ...reset,
-            dayInMonth: AppDefaults.currentDayInMonth(),
-            country: AppDefaults.currentCountry(preferences),
-            localPath,
-          }),
+        this.emit(
+          GlobalSearchState.data(
+            new GlobalSearchData({
+              ...reset,
+              dayInMonth: AppDefaults.currentDayInMonth(),
+              country: AppDefaults.currentCountry(preferences),
+              localPath,
+            }),
+          ),
         );
       }
       return sports;
     } catch (error) {
       AppLogger.error(`Error fetching sports: ${String(error)}`);
       void AppToast.error(sportsErrorToast);
-      this.state = GlobalSearchState.error(sportsErrorText);
+      this.emit(GlobalSearchState.error(sportsErrorText));
       throw error;
     }
   }

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -63,10 +64,13 @@ beforeEach(async () => {
 
 describe('the app-wide club search', () => {
   it('is one instance of its own, fed by the search criteria from their first data case on', async () => {
+    // As in development: StrictMode mounts, unmounts and mounts again; one search still starts.
     render(
-      <AppProviders>
-        <Results />
-      </AppProviders>,
+      <StrictMode>
+        <AppProviders>
+          <Results />
+        </AppProviders>
+      </StrictMode>,
     );
     expect(screen.getByText('empty / initial')).toBeInTheDocument();
     expect(seen).toBeInstanceOf(AvailableClubsNotifier);
@@ -81,5 +85,19 @@ describe('the app-wide club search', () => {
     await screen.findByText('data / initial');
     expect(requests).toHaveLength(2);
     expect(requests[1]).toMatch(/T23:00:00\.000$/);
+  });
+
+  it('starts one search at mount when the criteria already hold data, under StrictMode too', async () => {
+    await inject(GlobalSearchNotifier).getAllSports();
+    const view = render(
+      <StrictMode>
+        <AppProviders>
+          <Results />
+        </AppProviders>
+      </StrictMode>,
+    );
+    await screen.findByText('data / initial');
+    expect(requests).toHaveLength(1);
+    view.unmount();
   });
 });

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inject, resetContainer } from '../../../config/di/container';
-import { setupDI } from '../../../config/di/di_module';
-import { DataModule } from '../../../config/di/data_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
+import { _initializeDependencies } from '../../../app/start_up';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { filesPort, InMemoryFiles } from '../../../services/files/files_port';
 import { DayInMonth } from '../../../common/utils/day_in_month';
@@ -51,7 +49,7 @@ async function searchIn(country: 'AR' | 'PE', placeName: string) {
 beforeEach(() => {
   resetContainer();
   AppTimeContext.reset();
-  setupDI([new PresentationModule(), new DataModule()]);
+  _initializeDependencies();
   filesPort.set(new InMemoryFiles());
 });
 

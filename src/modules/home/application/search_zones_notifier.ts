@@ -53,7 +53,7 @@ export class SearchZonesNotifier extends Notifier<SearchZonesState> {
   }
 
   private publish(ticket: number, state: SearchZonesState): void {
-    if (ticket === this.latest) this.state = state;
+    if (ticket === this.latest) this.emit(state);
   }
 
   /** Shows the saved places of the stored country, newest first. */
@@ -109,7 +109,7 @@ export class SearchZonesNotifier extends Notifier<SearchZonesState> {
   /** Before the current position is looked up. */
   setLoading(): void {
     this.begin();
-    this.state = SearchZonesState.loading();
+    this.emit(SearchZonesState.loading());
   }
 
   /**
@@ -118,7 +118,7 @@ export class SearchZonesNotifier extends Notifier<SearchZonesState> {
    */
   async getZones(query: string): Promise<void> {
     const ticket = this.begin();
-    this.state = SearchZonesState.loading();
+    this.emit(SearchZonesState.loading());
     try {
       const preferences = await PreferencesHandler.initialize();
       const response = await this.zonesRepository.getSuggestions(query, preferences.countryCode);

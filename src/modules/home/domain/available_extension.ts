@@ -39,8 +39,8 @@ export const deviceTimeContext: LocalTimeContext = { searchUtcOffset: () => unde
 let appContext: LocalTimeContext = deviceTimeContext;
 
 /**
- * The context used where a caller names none: the app-wide search once it is installed (the
- * search state installs itself when it is created), the device's offset before.
+ * The context used where a caller names none: the app-wide search once start-up has installed it,
+ * the device's offset before.
  */
 export const AppTimeContext = {
   get current(): LocalTimeContext {

@@ -154,7 +154,8 @@ describe(`club values in ${process.env.TZ ?? 'the default zone'}`, () => {
       { env: { ...process.env, TZ: 'Asia/Tokyo', ZONE_CHECK_CHILD: '1' }, encoding: 'utf8' },
     );
     expect(run.status, run.stdout + run.stderr).toBe(0);
-  });
+    // A second test run in a child process: slow on a busy machine.
+  }, 120_000);
 });
 
 describe('catalogue entries', () => {

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import { PendingScreen } from './pending_screen';
 import { Screen } from '../../../common/navigation/screen';
 import type { HourTime } from '../../../common/utils/hour_time';
 import type { Club } from '../domain/club';
@@ -18,7 +19,8 @@ export interface QuickCourtSelectionProps<T = unknown> {
 /**
  * ADAPTER until the club detail and quick court selection screens are part of the app: the screen
  * components the router opens. Each of those features sets its entry when it lands; afterwards this
- * table can give way to direct imports.
+ * table can give way to `lazyPage` declarations (common/navigation/lazy_page.tsx), which keep the
+ * screens out of the first load; a static import of a screen here would pull it into the entry.
  */
 export const homeRouterScreens: {
   clubDetail?: ComponentType<ClubDetailScreenProps>;
@@ -26,7 +28,8 @@ export const homeRouterScreens: {
 } = {};
 
 function screenOf<P extends object>(component: ComponentType<P> | undefined, name: string, props: P): Screen {
-  if (!component) throw new Error(`${name} is not part of the app yet`);
+  // Until the screen lands, a marked stand-in opens with what the screen would get.
+  if (!component) return new Screen(createElement(PendingScreen, { name, input: props }), name);
   return new Screen(createElement(component, props), name);
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, expect, it } from 'vitest';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { NavigatorView } from '../../../common/navigation/navigator_view';
-import { noInternetPage } from '../../../common/data/interceptors/connectivity_interceptor';
+import { noInternetPage } from '../../../config/di/data_module';
 import { connectivityPort, InMemoryConnectivity } from '../../../services/connectivity/connectivity_port';
 
 afterEach(() => {

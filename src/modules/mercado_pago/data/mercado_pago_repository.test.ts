@@ -6,12 +6,12 @@ import { Config } from '../../../config/env';
 import { DataModule } from '../../../config/di/data_module';
 import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { server } from '../../../mocks/server';
-import { recordLogs, recordRequests, signInWith } from '../../checkout/data/testing/request_recorder';
+import { recordLogs, recordRequests, signInWith } from '../../../test/request_recorder';
 import { GatewayApi } from './gateway_api';
 import { MercadoPagoRepository, UNUSABLE_CARD_MESSAGE, UnusableCardError } from './mercado_pago_repository';
 import { PaymentApi } from './payment_api';
 import { CreateCardRequest } from './requests/create_card_request';
-import { gatewayTokenJson } from './testing/gateway_fixtures';
+import { gatewayTokenJson } from '../../../test/gateway_fixtures';
 
 const GW = 'https://api.mercadopago.com';
 const KEY = 'TEST-demo-12';

@@ -6,7 +6,7 @@ import { Config } from '../../../config/env';
 import { DataModule } from '../../../config/di/data_module';
 import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { server } from '../../../mocks/server';
-import { recordEachTest, signInWith } from '../../checkout/data/testing/request_recorder';
+import { recordEachTest, signInWith } from '../../../test/request_recorder';
 import { AccountsApi } from './accounts_api';
 import { AccountsRepository } from './accounts_repository';
 

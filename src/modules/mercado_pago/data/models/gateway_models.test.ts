@@ -6,7 +6,7 @@ import { PaymentMethodsPage } from './payment_methods_page';
 import { SavedCardToken } from './saved_card_token';
 import { Token } from './token';
 import { TokenData } from './token_data';
-import { gatewayTokenJson } from '../testing/gateway_fixtures';
+import { gatewayTokenJson } from '../../../../test/gateway_fixtures';
 
 describe('gateway records', () => {
   it('reads a new card token, every field of which is required', () => {

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const shots = 'test-results/bookings';
+
+async function snap(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+const row = (page: Page, club: string) => page.locator('article.booking-row', { hasText: club }).first();
+
+for (const mode of ['md', 'ios'] as const) {
+  test(`the player's bookings in ${mode} mode: detail, share, cancel, repeat and rate`, async ({ page }) => {
+    await page.goto(`/dev/bookings?ionic:mode=${mode}`);
+    await expect(page.getByRole('tab', { name: 'ACTIVAS (2)' })).toBeVisible();
+    await expect(row(page, 'Club Palermo Fútbol')).toBeVisible();
+    await snap(page, `${mode}-01-active`);
+
+    // The detail of the coming booking at the on-site club.
+    await row(page, 'Club Palermo Fútbol').locator('.booking-row__club').click();
+    await expect(page.getByText('Código de reserva:')).toBeVisible();
+    await expect(page.getByText('Cancha 1 - ', { exact: false })).toBeVisible();
+    await expect(page.locator('.booking-detail__row--price')).toContainText('$ 25.000');
+    await snap(page, `${mode}-02-detail`);
+    await page.getByRole('button', { name: 'Características de la cancha' }).click();
+    await expect(page.getByText('Con iluminación')).toBeVisible();
+    await snap(page, `${mode}-03-features`);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+
+    // Share from the detail.
+    await page.locator('.booking-detail__actions').getByRole('button', { name: 'Compartir' }).click();
+    const events = await page.evaluate(() =>
+      (window as unknown as { __zrpMessages: { analyticsEvents: () => { name: string }[] } }).__zrpMessages
+        .analyticsEvents()
+        .map((e) => e.name),
+    );
+    expect(events).toContain('share');
+
+    // Cancel it from the detail with a reason of one's own.
+    await page.locator('.booking-detail__actions').getByRole('button', { name: 'Cancelar reserva' }).click();
+    const dialog = page.locator('.cancel-reasons');
+    await expect(dialog).toBeVisible();
+    await dialog.getByText('Otro motivo').click();
+    await dialog.getByPlaceholder('Escribe un comentario de por que se tuvo que cancelar el turno').fill('Me lesioné');
+    await snap(page, `${mode}-04-reasons`);
+    await dialog.getByRole('button', { name: 'Cancelar reserva' }).click();
+    await expect(page.getByText('Reserva cancelada exitosamente')).toBeVisible();
+    await snap(page, `${mode}-05-cancelled`);
+    await expect(page.getByRole('tab', { name: 'ACTIVAS (1)' })).toBeVisible();
+
+    // The club that asks for confirmation.
+    await row(page, 'Recoleta Padel').getByRole('button', { name: 'Cancelar reserva' }).click();
+    await dialog.getByText('Clima').click();
+    await dialog.getByRole('button', { name: 'Cancelar reserva' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Confirmación requerida' });
+    await expect(alert).toContainText('se cobra el 50% del turno');
+    await snap(page, `${mode}-06-confirmation`);
+    await alert.getByRole('button', { name: 'Si' }).click();
+    await expect(page.getByRole('tab', { name: 'ACTIVAS (0)' })).toBeVisible();
+    await expect(page.getByText('Aún no hiciste ningúna reserva en la app')).toBeVisible();
+    await snap(page, `${mode}-07-empty`);
+
+    // Both now under cancelled.
+    await page.getByRole('tab', { name: 'CANCELADAS' }).click();
+    await expect(page.locator('article.booking-row')).toHaveCount(4);
+    await snap(page, `${mode}-08-cancelled-list`);
+
+    // Rate the played booking that has no rating yet.
+    await page.getByRole('tab', { name: 'PASADAS' }).click();
+    const played = row(page, 'Club Palermo Fútbol');
+    await played.getByRole('button', { name: 'Valorar' }).click();
+    const rating = page.locator('.feedback-screen');
+    await expect(rating).toBeVisible();
+    await rating.getByRole('radio', { name: '4 estrellas' }).click();
+    await rating.getByPlaceholder('Comentario').fill('Muy buena cancha');
+    await snap(page, `${mode}-09-rating`);
+    await rating.getByRole('button', { name: 'Enviar opinión' }).click();
+    await expect(page.getByText('Comentario enviado con éxito')).toBeVisible();
+    await expect(played.getByRole('button', { name: 'Valorar' })).toHaveAttribute('aria-disabled', 'true');
+    await snap(page, `${mode}-10-rated`);
+
+    // Book the same club again.
+    await played.getByRole('button', { name: 'Repetir' }).click();
+    await expect(page).toHaveURL(/\/club-detail\?clubId=101&sportId=\d+/);
+    await snap(page, `${mode}-11-repeat`);
+  });
+}

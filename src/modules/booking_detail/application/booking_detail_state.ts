@@ -1,0 +1,10 @@
+import { defineState, type StateOf } from '../../../common/state/define_state';
+import type { Booking } from '../../checkout/data/models/booking';
+
+/** The booking a detail page shows. */
+export const BookingDetailState = defineState(
+  'BookingDetailState',
+  { data: (booking?: Booking) => ({ booking }) },
+  { rules: { booking: 'same' } },
+);
+export type BookingDetailState = StateOf<typeof BookingDetailState>;

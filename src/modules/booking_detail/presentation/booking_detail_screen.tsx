@@ -1,0 +1,196 @@
+import { cloneElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonPopover, IonToolbar } from '@ionic/react';
+import { closeOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
+import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
+import { StringExtension } from '../../../common/formatters/string_extension';
+import { AppNavigator } from '../../../common/navigation/navigator';
+import { useMaybeNotifier, useNotifierState } from '../../../common/state/provider';
+import { AppImages } from '../../../common/theme/app_images';
+import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
+import { AnalyticsServices } from '../../../services/analytics/analytics_services';
+import type { Booking } from '../../checkout/data/models/booking';
+import { CourtAttributes } from '../../club_detail/data/models/court_attributes';
+import { displayCancelDialog } from '../../cancel_booking/presentation/shared/cancel_reasons';
+import { displayFeedbackDialog } from '../../cancel_booking/presentation/shared/feedback_screen';
+import { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier';
+import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
+import { BookingDetailNotifier } from '../application/booking_detail_notifier';
+import { bookingAmounts } from './booking_amounts';
+import { shareBooking } from './shared/share_booking';
+import './booking_detail.css';
+
+export interface BookingDetailScreenProps {
+  booking: Booking;
+  /** The policy note, "Compartir" and "Cancelar reserva" at the bottom. */
+  showActions: boolean;
+  /** A close button that leads back to the bookings tab. */
+  showCloseButton: boolean;
+  /** Opens the cancellation dialog once the page is shown. */
+  openCancelDialog: boolean;
+  /** Opens the rating dialog once the page is shown (after the cancellation dialog). */
+  openFeedbackDialog: boolean;
+}
+
+/** Replaces the whole stack with the tab shell on the bookings tab, first sub-tab. */
+function closeToBookingsTab(tabs: TabsScreenNotifier | undefined): void {
+  void AppNavigator.offAllScreen('TabsScreen', tabsScreenPage(1, 0));
+  tabs?.setIndex(1);
+}
+
+/** One booking, read-only; with the actions, it can be shared and cancelled. */
+export function BookingDetailScreen(props: BookingDetailScreenProps) {
+  useEffect(() => {
+    void AnalyticsServices.logScreenView('Detalle de reserva');
+  }, []);
+  return (
+    <BookingDetailNotifier.provider params={{ booking: props.booking }}>
+      <BookingDetailPage {...props} />
+    </BookingDetailNotifier.provider>
+  );
+}
+
+function BookingDetailPage(props: BookingDetailScreenProps) {
+  const state = useNotifierState(BookingDetailNotifier);
+  const tabs = useMaybeNotifier(TabsScreenNotifier);
+  const opened = useRef(false);
+  const booking = state.booking ?? props.booking;
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    if (props.openCancelDialog) void displayCancelDialog(booking);
+    if (props.openFeedbackDialog) void displayFeedbackDialog(booking);
+  }, [booking, props.openCancelDialog, props.openFeedbackDialog]);
+
+  const title = <span className="booking-detail__bar-title">Detalle de reserva</span>;
+  return (
+    <IonPage className="booking-detail">
+      {props.showCloseButton ? (
+        <IonHeader className="ion-no-border shadowless-app-bar">
+          <IonToolbar>
+            <div className="shadowless-app-bar__row">
+              <button
+                type="button"
+                className="shadowless-app-bar__back"
+                aria-label="Cerrar"
+                onClick={() => closeToBookingsTab(tabs)}
+              >
+                <IonIcon icon={closeOutline} />
+              </button>
+              <div className="shadowless-app-bar__title">{title}</div>
+            </div>
+          </IonToolbar>
+        </IonHeader>
+      ) : (
+        <ShadowlessAppBar title={title} />
+      )}
+      <IonContent className="booking-detail__content">
+        <BookingDetailBody booking={booking} showActions={props.showActions} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Row({ label, value, className }: { label: string; value: string; className?: string }) {
+  return (
+    <div className={`booking-detail__row ${className ?? ''}`}>
+      <span className="booking-detail__label">{label}</span>
+      <span className="booking-detail__value">{value}</span>
+    </div>
+  );
+}
+
+function CourtFeatures({ booking }: { booking: Booking }) {
+  const [opened, setOpened] = useState<{ event: Event } | undefined>(undefined);
+  const labels = booking.court?.attributes ? CourtAttributes.listed(booking.court.attributes) : [];
+  return (
+    <>
+      <button
+        type="button"
+        className="booking-detail__info"
+        aria-label="Características de la cancha"
+        onClick={(event) => setOpened({ event: event.nativeEvent })}
+      >
+        <IonIcon icon={informationCircleOutline} />
+      </button>
+      <IonPopover
+        isOpen={opened !== undefined}
+        event={opened?.event}
+        onDidDismiss={() => setOpened(undefined)}
+        className="booking-detail__features"
+        side="bottom"
+      >
+        <ul className="booking-detail__feature-list">
+          {labels
+            .filter((label) => label !== '')
+            .map((label) => (
+              <li key={label} className="booking-detail__feature">
+                {cloneElement(AppImages.getIcon(label) as ReactElement<{ size: number }>, { size: 30 })}
+                <span>{label}</span>
+              </li>
+            ))}
+        </ul>
+      </IonPopover>
+    </>
+  );
+}
+
+/** The detail's cards: club, match, code and amounts, then the actions when asked for. */
+export function BookingDetailBody({ booking, showActions }: { booking: Booking; showActions: boolean }) {
+  const amounts = bookingAmounts(booking);
+  const policy = booking.payment?.policy?.description;
+  const datetime = booking.datetime;
+  return (
+    <div className="booking-detail__body">
+      <section className="booking-detail__card">
+        <h1 className="booking-detail__club">{booking.club?.name ?? '-'}</h1>
+        <p className="booking-detail__address">{booking.club?.location?.name ?? '-'}</p>
+      </section>
+      <h2 className="booking-detail__heading">Información del partido</h2>
+      <section className="booking-detail__card">
+        <div className="booking-detail__court">
+          <strong>{`${booking.court?.name ?? '-'} - ${booking.sport?.name ?? '-'}`}</strong>
+          <CourtFeatures booking={booking} />
+        </div>
+        <hr className="booking-detail__divider" />
+        <Row label="Día:" value={datetime ? StringExtension.capitalize(DateTimeFormatting.fullFormat(datetime)) : '-'} />
+        <Row label="Hora:" value={datetime ? `${DateTimeFormatting.hoursAndMinutes(datetime)} hs` : '-'} />
+        <Row label="Duración:" value={booking.duration !== undefined ? `${booking.duration} min` : '-'} />
+      </section>
+      <section className="booking-detail__card">
+        <Row label="Código de reserva:" value={booking.code ?? '-'} />
+      </section>
+      <h2 className="booking-detail__heading">Resumen</h2>
+      <section className="booking-detail__card">
+        <Row label="Resta pagar:" value={amounts?.toPay ?? '-'} className="booking-detail__row--due" />
+        <Row label="Seña:" value={amounts?.deposit ?? '-'} />
+        <Row label="Precio:" value={amounts?.price ?? '-'} className="booking-detail__row--price" />
+      </section>
+      {showActions && (
+        <div className="booking-detail__actions">
+          {policy && (
+            <div className="booking-detail__policy">
+              <p className="booking-detail__important">IMPORTANTE</p>
+              <p className="booking-detail__policy-text">{policy}</p>
+            </div>
+          )}
+          <button
+            type="button"
+            className="booking-detail__outlined"
+            onClick={() => shareBooking(booking, 'Detalle de reserva')}
+          >
+            <IonIcon icon={shareSocialOutline} />
+            Compartir
+          </button>
+          <button
+            type="button"
+            className="booking-detail__outlined booking-detail__outlined--red"
+            onClick={() => void displayCancelDialog(booking)}
+          >
+            Cancelar reserva
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

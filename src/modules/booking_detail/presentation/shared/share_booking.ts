@@ -1,0 +1,31 @@
+import { AppText } from '../../../../common/formatters/app_text';
+import { DateTimeFormatting } from '../../../../common/formatters/date_time_formatting';
+import { AnalyticsServices } from '../../../../services/analytics/analytics_services';
+import { AppLogger } from '../../../../services/logger/app_logger';
+import { sharePort } from '../../../../services/share/share_port';
+import type { Booking } from '../../../checkout/data/models/booking';
+
+export const shareSubject = 'Información de tu próximo partido';
+
+/** The text a booking is shared with. */
+export function shareBookingText(booking: Booking): string {
+  return AppText.shareBooking(
+    booking.club?.location?.name ?? '',
+    booking.club?.name ?? '',
+    booking.datetime ? DateTimeFormatting.dayOfWeekDayAndLongMonthFormat(booking.datetime) : '',
+    booking.datetime ? DateTimeFormatting.hoursAndMinutes(booking.datetime) : '',
+    booking.sport?.name ?? '',
+  );
+}
+
+/**
+ * Opens the system share sheet with the booking (not awaited) and sends the share event with the
+ * place it was shared from.
+ */
+export function shareBooking(booking: Booking, itemId: string): void {
+  sharePort
+    .get()
+    .share({ text: shareBookingText(booking), subject: shareSubject })
+    .catch((error: unknown) => AppLogger.warning('The booking could not be shared', error));
+  void AnalyticsServices.logShare(itemId);
+}
