@@ -8,16 +8,24 @@ async function openNavigation(page: Page, mode: 'md' | 'ios'): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('mode', mode);
 }
 
-/** How many animations run inside a route's layer right now. */
+/**
+ * How many page animations run in a route's layer right now: on the layer, its Ionic page, and that
+ * page's header and content (a spinner inside the page does not count).
+ */
 function runningIn(page: Page, route: string): Promise<number> {
-  return page.evaluate(
-    (name) =>
-      document
-        .querySelector(`[data-route="${name}"]`)
-        ?.getAnimations({ subtree: true })
-        .filter((animation) => animation.playState === 'running').length ?? 0,
-    route,
-  );
+  return page.evaluate((name) => {
+    const layer = document.querySelector(`[data-route="${name}"]`);
+    if (!layer) return 0;
+    const parts = [
+      layer,
+      ...layer.querySelectorAll(
+        ':scope > .ion-page, :scope > .ion-page > ion-header, :scope > .ion-page > ion-content',
+      ),
+    ];
+    return parts
+      .flatMap((part) => part.getAnimations())
+      .filter((animation) => animation.playState === 'running').length;
+  }, route);
 }
 
 /** The system back action as the device sends it: Ionic turns it into its back-button event. */
