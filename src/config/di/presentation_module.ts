@@ -8,6 +8,7 @@ import { AvailabilityRepositoryV3 } from '../../modules/home/data/availability_r
 import { GoogleRepository } from '../../modules/google_maps/data/google_repository';
 import { StaticRepository } from '../../modules/sports/data/static_repository';
 import { ZonesRepositoryV3 } from '../../modules/google_maps/data/zones_repository_v3';
+<<<<<<< HEAD
 import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
 import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
 import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
@@ -16,6 +17,19 @@ import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/c
 import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
 import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
 import { Booking } from '../../modules/checkout/data/models/booking';
+=======
+import { Club } from '../../modules/home/domain/club';
+import { DayInMonth } from '../../common/utils/day_in_month';
+import { HourTime } from '../../common/utils/hour_time';
+import { ClubRepository } from '../../modules/club_detail/data/club_repository';
+import { ClubDetailNotifier } from '../../modules/club_detail/application/club_detail_notifier';
+import { ClubDetailRouter } from '../../modules/club_detail/presentation/club_detail_router';
+import { HourTimeOfClub } from '../../modules/quick_court_selection/domain/hour_time_of_club';
+import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection/application/quick_court_selection_notifier';
+import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
+import type { LocalTimeContext } from '../../modules/home/domain/available_extension';
+import type { Sport } from '../../modules/sports/data/sport';
+>>>>>>> s14
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -33,6 +47,31 @@ export class PresentationModule extends DIModule {
       (c) => new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository)),
     );
     container.registerFactory(HomeRouter, () => new HomeRouter());
+    container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
+    container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
+    container.registerFactoryParam(
+      QuickCourtSelectionNotifier,
+      { required: { hourTimeOfClub: HourTimeOfClub }, optional: { duration: 'integer' } },
+      (_c, p) =>
+        new QuickCourtSelectionNotifier(p.hourTimeOfClub as HourTimeOfClub, p.duration as number | undefined),
+    );
+    container.registerFactoryParam(
+      ClubDetailNotifier,
+      {
+        required: { sports: 'array', club: Club, context: 'any' },
+        optional: { selectedSport: 'any', hourTime: HourTime, dayInMonth: DayInMonth },
+      },
+      (c, p) =>
+        new ClubDetailNotifier(
+          c.get(ClubRepository),
+          p.sports as readonly Sport[],
+          p.club as Club,
+          p.hourTime as HourTime | undefined,
+          p.dayInMonth as DayInMonth | undefined,
+          p.selectedSport as Sport | undefined,
+          p.context as LocalTimeContext,
+        ),
+    );
     container.registerLazySingleton(
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
