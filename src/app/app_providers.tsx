@@ -3,6 +3,8 @@ import { AvailableClubsNotifier } from '../modules/home/application/available_cl
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../modules/home/application/search_zones_notifier';
 import { BookingsNotifier } from '../modules/bookings/application/bookings_notifier';
+import { TabsScreenNotifier } from '../modules/tabs/application/tabs_screen_notifier';
+import { FavouritesNotifier } from '../modules/favourites/application/favourites_notifier';
 
 /** One app-wide provider: a part that offers its notifier and state to everything it wraps. */
 export type ProviderSlot = FC<{ children?: ReactNode }>;
@@ -26,11 +28,11 @@ export const appProviders: readonly ProviderSlot[] = [
   //    handed to fetchClubs.
   AvailableClubsNotifier.provider,
   // 5. TabsScreenNotifier (new per lookup): TabState. Screens reach the app-wide instance only here.
-  PassThrough,
+  TabsScreenNotifier.provider,
   // 6. BookingsNotifier (shared): BookingsState. Created at its first read, never at start-up.
   BookingsNotifier.provider,
   // 7. FavouritesNotifier (shared): FavouritesState.
-  PassThrough,
+  FavouritesNotifier.provider,
   // 8. SearchZonesNotifier (shared): SearchZonesState.
   SearchZonesNotifier.provider,
 ];

@@ -13,6 +13,7 @@ export function installPageHooks(): void {
     AppToast,
     loadSnackBar: () => Promise.resolve(AppSnackBar),
     analyticsEvents: () => InMemoryAnalytics.events,
+    loadHomeHooks: () => import('../test/home_page_hooks').then((m) => m.homeHooks),
     appSettingsCalls: () => {
       const port = appSettingsPort.get();
       return port instanceof InMemoryAppSettings ? port.calls.length : 0;

@@ -18,11 +18,17 @@ const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
  *     const HomeScreen = lazyPage(() => import('../../modules/home/presentation/home_screen'), 'HomeScreen');
  *     home: (): ReactElement => <HomeScreen />,
  */
+const TabsScreen = lazyPage(() => import('../../modules/tabs/presentation/tabs_screen'), 'TabsScreen');
+const FavouritesScreen = lazyPage(
+  () => import('../../modules/favourites/presentation/favourites_screen'),
+  'FavouritesScreen',
+);
+
 export const routePages = {
   init: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => <PendingPage route="/init" />,
   login: (): ReactElement => <PendingPage route="/login" />,
-  home: (): ReactElement => <PendingPage route="/home" />,
-  favourites: (): ReactElement => <PendingPage route="/favourites" />,
+  home: (): ReactElement => <TabsScreen index={0} />,
+  favourites: (): ReactElement => <FavouritesScreen />,
   location: (): ReactElement => <PendingPage route="/location" />,
   filters: (): ReactElement => <PendingPage route="/filters" />,
   success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (

@@ -4,11 +4,14 @@ import { AvailableClubsNotifier } from '../../modules/home/application/available
 import { GlobalSearchNotifier } from '../../modules/home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../../modules/home/application/search_zones_notifier';
 import { HomeRouter } from '../../modules/home/presentation/home_router';
+import { TimePickerNotifier } from '../../modules/home/application/time_picker_notifier';
+import { TabsScreenNotifier } from '../../modules/tabs/application/tabs_screen_notifier';
+import { FavouritesNotifier } from '../../modules/favourites/application/favourites_notifier';
+import type { DateTime } from '../../common/utils/date_time';
 import { AvailabilityRepositoryV3 } from '../../modules/home/data/availability_repository_v3';
 import { GoogleRepository } from '../../modules/google_maps/data/google_repository';
 import { StaticRepository } from '../../modules/sports/data/static_repository';
 import { ZonesRepositoryV3 } from '../../modules/google_maps/data/zones_repository_v3';
-<<<<<<< HEAD
 import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
 import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
 import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
@@ -17,7 +20,6 @@ import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/c
 import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
 import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
 import { Booking } from '../../modules/checkout/data/models/booking';
-=======
 import { Club } from '../../modules/home/domain/club';
 import { DayInMonth } from '../../common/utils/day_in_month';
 import { HourTime } from '../../common/utils/hour_time';
@@ -29,7 +31,6 @@ import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection
 import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
 import type { LocalTimeContext } from '../../modules/home/domain/available_extension';
 import type { Sport } from '../../modules/sports/data/sport';
->>>>>>> s14
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -71,6 +72,13 @@ export class PresentationModule extends DIModule {
           p.selectedSport as Sport | undefined,
           p.context as LocalTimeContext,
         ),
+    );
+    container.registerFactory(TabsScreenNotifier, () => new TabsScreenNotifier());
+    container.registerLazySingleton(FavouritesNotifier, () => new FavouritesNotifier());
+    container.registerFactoryParam(
+      TimePickerNotifier,
+      { required: { date: 'date' } },
+      (_c, params) => new TimePickerNotifier(params.date as DateTime),
     );
     container.registerLazySingleton(
       SearchZonesNotifier,
