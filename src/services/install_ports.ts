@@ -12,6 +12,7 @@ import { preferencesPort } from './preferences/preferences_port';
 import { remoteConfigPort } from './remote_config/remote_config_port';
 import { secureStoragePort } from './secure_storage/secure_storage_port';
 import { sharePort } from './share/share_port';
+import { locationPort } from './location/location_port';
 import { splashScreenPort } from './splash_screen/splash_screen_port';
 import { systemBarsPort } from './system_bars/system_bars_port';
 
@@ -45,6 +46,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { NativeAppSettings },
     { CapacitorConnectivity },
     { CapacitorShare },
+    { CapacitorLocation },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -60,6 +62,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./app_settings/native_app_settings'),
     import('./connectivity/capacitor_connectivity'),
     import('./share/capacitor_share'),
+    import('./location/capacitor_location'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -75,4 +78,5 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   appSettingsPort.set(new NativeAppSettings());
   connectivityPort.set(new CapacitorConnectivity());
   sharePort.set(new CapacitorShare());
+  locationPort.set(new CapacitorLocation());
 }

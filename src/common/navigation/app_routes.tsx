@@ -23,14 +23,19 @@ const FavouritesScreen = lazyPage(
   () => import('../../modules/favourites/presentation/favourites_screen'),
   'FavouritesScreen',
 );
+const SearchPlaceScreen = lazyPage(
+  () => import('../../modules/home/presentation/search_place_screen'),
+  'SearchPlaceScreen',
+);
+const FiltersView = lazyPage(() => import('../../modules/home/presentation/filters_view'), 'FiltersView');
 
 export const routePages = {
   init: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => <PendingPage route="/init" />,
   login: (): ReactElement => <PendingPage route="/login" />,
   home: (): ReactElement => <TabsScreen index={0} />,
   favourites: (): ReactElement => <FavouritesScreen />,
-  location: (): ReactElement => <PendingPage route="/location" />,
-  filters: (): ReactElement => <PendingPage route="/filters" />,
+  location: (): ReactElement => <SearchPlaceScreen />,
+  filters: (): ReactElement => <FiltersView />,
   success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (
     <PendingPage route="/success" />
   ),
