@@ -1,4 +1,6 @@
 import type { FC, ReactNode } from 'react';
+import { AuthNotifier } from '../modules/auth/application/auth_notifier';
+import { ProfileNotifier } from '../modules/profile/application/profile_notifier';
 import { AvailableClubsNotifier } from '../modules/home/application/available_clubs_notifier';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../modules/home/application/search_zones_notifier';
@@ -9,8 +11,6 @@ import { FavouritesNotifier } from '../modules/favourites/application/favourites
 /** One app-wide provider: a part that offers its notifier and state to everything it wraps. */
 export type ProviderSlot = FC<{ children?: ReactNode }>;
 
-/** A slot whose notifier is not part of the app yet: it wraps its children and offers nothing. */
-const PassThrough: ProviderSlot = ({ children }) => <>{children}</>;
 
 /**
  * The eight notifiers offered for the whole life of the app, outermost first: each encloses the ones
@@ -20,9 +20,9 @@ export const appProviders: readonly ProviderSlot[] = [
   // 1. GlobalSearchNotifier (shared): GlobalSearchState. Must enclose slot 4.
   GlobalSearchNotifier.provider,
   // 2. AuthNotifier (new per lookup): AuthState. Screens reach the app-wide instance only here.
-  PassThrough,
+  AuthNotifier.provider,
   // 3. ProfileNotifier (shared): ProfileState.
-  PassThrough,
+  ProfileNotifier.provider,
   // 4. AvailableClubsNotifier (new per lookup): AvailableClubsState. Derived from slot 1: right after
   //    it is created, and at each by-value change of the GlobalSearchState above, its data case is
   //    handed to fetchClubs.

@@ -35,7 +35,18 @@ function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
   const BookingsDevPage = lazy(() => import('../../dev/bookings_dev_page'));
+  // The profile tab on a page of its own until the tab shell shows it.
+  const ProfileScreen = lazy(() => import('../../modules/profile/presentation/profile_screen'));
   return [
+    {
+      name: '/dev/profile',
+      transition: 'fade',
+      page: () => (
+        <Suspense fallback={null}>
+          <ProfileScreen />
+        </Suspense>
+      ),
+    },
     {
       name: '/dev/bookings',
       transition: 'none',

@@ -7,6 +7,10 @@ import type { PreferencesHandler } from '../../services/preferences/preferences_
 /** The player's preferences, handed to the pages that need them. */
 export type RoutePreferences = PreferencesHandler | undefined;
 
+/** The start screen and the sign-in. */
+const InitScreen = lazyPage(() => import('../../modules/init/presentation/init_screen'), 'InitScreen');
+const LoginScreen = lazyPage(() => import('../../modules/auth/presentation/login_screen'), 'LoginScreen');
+
 /** Stands in for a route whose screen is not part of the app yet. */
 const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
 
@@ -30,8 +34,10 @@ const SearchPlaceScreen = lazyPage(
 const FiltersView = lazyPage(() => import('../../modules/home/presentation/filters_view'), 'FiltersView');
 
 export const routePages = {
-  init: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => <PendingPage route="/init" />,
-  login: (): ReactElement => <PendingPage route="/login" />,
+  init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
+    <InitScreen preferences={preferences} />
+  ),
+  login: (): ReactElement => <LoginScreen />,
   home: (): ReactElement => <TabsScreen index={0} />,
   favourites: (): ReactElement => <FavouritesScreen />,
   location: (): ReactElement => <SearchPlaceScreen />,
@@ -44,11 +50,10 @@ export const routePages = {
 
 /**
  * Fetches the start screen's code (the page of "/init", which every launch address opens) while
- * start-up runs, so the first route is drawn without waiting. Point it at the start screen once that
- * screen replaces its stand-in.
+ * start-up runs, so the first route is drawn without waiting.
  */
 export function preloadStartPage(): Promise<void> {
-  return PendingPage.preload();
+  return InitScreen.preload();
 }
 
 /** The app's route names. */

@@ -12,6 +12,11 @@ import { AvailabilityRepositoryV3 } from '../../modules/home/data/availability_r
 import { GoogleRepository } from '../../modules/google_maps/data/google_repository';
 import { StaticRepository } from '../../modules/sports/data/static_repository';
 import { ZonesRepositoryV3 } from '../../modules/google_maps/data/zones_repository_v3';
+import { AuthNotifier } from '../../modules/auth/application/auth_notifier';
+import { PhoneSignIn } from '../../modules/auth/application/phone_sign_in';
+import { AuthRepository } from '../../modules/auth/data/auth_repository';
+import { ProfileNotifier } from '../../modules/profile/application/profile_notifier';
+import { authPort, identityProvidersPort } from '../../services/auth/auth_port';
 import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
 import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
 import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
@@ -84,6 +89,22 @@ export class PresentationModule extends DIModule {
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
     );
+    // Each AuthNotifier has a PhoneSignIn of its own.
+    container.registerFactory(
+      AuthNotifier,
+      (c) => new AuthNotifier(c.get(AccountsRepository), c.get(PhoneSignIn)),
+    );
+    container.registerFactory(
+      PhoneSignIn,
+      (c) =>
+        new PhoneSignIn(
+          authPort.get(),
+          identityProvidersPort.get(),
+          c.get(AuthRepository),
+          c.get(AccountsRepository),
+        ),
+    );
+    container.registerLazySingleton(ProfileNotifier, (c) => new ProfileNotifier(c.get(AccountsRepository)));
     container.registerLazySingleton(
       BookingsNotifier,
       (c) => new BookingsNotifier(c.get(AccountsRepository), c.get(AvailabilityRepositoryV2)),

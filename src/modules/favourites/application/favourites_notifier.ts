@@ -1,3 +1,4 @@
+import { SessionEvents } from '../../../services/auth/session_events';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
 import { AppLogger } from '../../../services/logger/app_logger';
@@ -45,6 +46,24 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
     void this.loadLocalData().catch((error: unknown) =>
       AppLogger.error(`Could not load the favourite clubs: ${String(error)}`),
     );
+  }
+
+  /** The list belongs to one player: read again after a sign-in, emptied at log-out. */
+  private readonly sessionListeners = [
+    SessionEvents.onSignedIn(() => {
+      void this.loadLocalData().catch((error: unknown) =>
+        AppLogger.error(`Could not load the favourite clubs: ${String(error)}`),
+      );
+    }),
+    SessionEvents.onSignedOut(() => {
+      this.unreadable = [];
+      this.emit(FavouritesState.data([]));
+    }),
+  ];
+
+  override dispose(): void {
+    for (const stop of this.sessionListeners) stop();
+    super.dispose();
   }
 
   get favouriteClubs(): readonly FavouriteClub[] {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test/render_screen';
@@ -6,7 +6,8 @@ import { inject } from '../../../config/di/container';
 import { server } from '../../../mocks/server';
 import { demoPlaces, placeGeohash } from '../../../mocks/data/zones';
 import { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
-import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { clubNameHint } from './tabs_screen';
 
@@ -50,7 +51,9 @@ describe('the home tab', () => {
     // A 40-club answer does not put 40 cards in the page.
     expect(screen.getAllByTestId('club-card').length).toBeLessThan(40);
     act(() => search.setClubNameFilter('rosario 17'));
-    await waitFor(async () => expect(await countLine()).toHaveTextContent('1 club encontrado en Rosario, Santa Fe, Argentina'));
+    await waitFor(async () =>
+      expect(await countLine()).toHaveTextContent('1 club encontrado en Rosario, Santa Fe, Argentina'),
+    );
     act(() => search.setClubNameFilter('no existe'));
     await waitFor(async () =>
       expect(await countLine()).toHaveTextContent('No se encontraron clubes en Rosario, Santa Fe, Argentina'),
@@ -80,18 +83,21 @@ describe('the home tab', () => {
     expect(clubName()).toBeUndefined();
     expect(screen.queryByPlaceholderText(clubNameHint)).not.toBeInTheDocument();
     expect(
-      InMemoryAnalytics.events.some((e) => e.name === 'select_content' && e.parameters.item_id === 'Buscar club por nombre'),
+      InMemoryAnalytics.events.some(
+        (e) => e.name === 'select_content' && e.parameters.item_id === 'Buscar club por nombre',
+      ),
     ).toBe(true);
   });
 
-  it('shows the app bar on the home tab only, and a placeholder on the other tabs', async () => {
+  it('shows the app bar on the home tab only, and the bookings on the second tab', async () => {
     await openHome();
     await countLine();
+    await PreferencesHandler.instance.setToken(DEMO_PLAYER_TOKEN);
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: 'Mis reservas' }));
     expect(screen.getByRole('tab', { name: 'Mis reservas' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryByRole('button', { name: 'Filtros' })).not.toBeInTheDocument();
-    expect(within(screen.getByTestId('pending-tab')).getByText('Mis reservas')).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: /ACTIVAS/ })).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Home' }));
     expect(await screen.findByRole('button', { name: 'Filtros' })).toBeInTheDocument();
   });
