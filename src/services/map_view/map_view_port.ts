@@ -1,26 +1,19 @@
 import { createElement } from 'react';
 import { portSlot } from '../port_slot';
 import { InMemoryMapView } from './in_memory_map_view';
-import type { MapViewPort, MapViewProps } from './map_view_types';
+import type { LatLng, MapViewPort, MapViewProps } from './map_view_types';
 
-export type {
-  LatLng,
-  MapGestures,
-  MapMarker,
-  MapTypeName,
-  MapViewOptions,
-  MapViewPort,
-  MapViewProps,
-} from './map_view_types';
-export { normalisedPosition } from './map_view_types';
+export type * from './map_view_types';
 
-/**
- * The map's slot. A device build would install a map over the Google Maps plugin here; none is
- * installed yet, so every build draws the in-memory map.
- */
 export const mapViewPort = portSlot<MapViewPort>(() => new InMemoryMapView());
 
 /** The map of the installed port. */
 export function MapView(props: MapViewProps) {
   return createElement(mapViewPort.get().View, props);
+}
+
+/** A latitude within -90..90 and a longitude wrapped into -180 (included) .. 180 (excluded). */
+export function normalisedPosition(lat: number, lng: number): LatLng {
+  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped + 0 };
 }

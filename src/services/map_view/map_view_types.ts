@@ -59,8 +59,3 @@ export interface MapViewPort {
   readonly View: ComponentType<MapViewProps>;
 }
 
-/** A latitude within -90..90 and a longitude wrapped into -180 (included) .. 180 (excluded). */
-export function normalisedPosition(lat: number, lng: number): LatLng {
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
-  return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped + 0 };
-}
