@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useNotifier, useNotifierSelect } from '../../../common/state/provider';
+import { useNotifierState } from '../../../common/state/provider';
 import { MapView, type MapMarker } from '../../../services/map_view/map_view_port';
 import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import type { Club } from '../domain/club';
@@ -21,16 +21,13 @@ export interface MapClubsScreenProps {
  * opens the club. Blank before the search criteria are ready and without a place.
  */
 export function MapClubsScreen({ clubs, sportId }: MapClubsScreenProps) {
-  const search = useNotifier(GlobalSearchNotifier);
-  const geohash = useNotifierSelect(GlobalSearchNotifier, (state) =>
-    state.kind === 'data' ? state.data.geohash : '',
-  );
+  const search = useNotifierState(GlobalSearchNotifier);
+  const geohash = search.kind === 'data' ? search.data.geohash : '';
   const centre = useMemo(() => geohashCentre(geohash), [geohash]);
 
   const markers = useMemo((): MapMarker[] => {
-    // The search hour as it is when the markers are made.
-    const state = search.state;
-    const hour = state.kind === 'data' ? state.data.dayInMonth.hour : undefined;
+    // The search hour as it is when the markers are made (at each change of the criteria).
+    const hour = search.kind === 'data' ? search.data.dayInMonth.hour : undefined;
     return getMarkers(clubs).map((marker) => ({
       id: marker.id,
       position: marker.position,
