@@ -17,14 +17,6 @@ import { PhoneSignIn } from '../../modules/auth/application/phone_sign_in';
 import { AuthRepository } from '../../modules/auth/data/auth_repository';
 import { ProfileNotifier } from '../../modules/profile/application/profile_notifier';
 import { authPort, identityProvidersPort } from '../../services/auth/auth_port';
-import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
-import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
-import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
-import { CancelBookingNotifier } from '../../modules/cancel_booking/application/cancel_booking_notifier';
-import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/cancel_booking_router';
-import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
-import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
-import { Booking } from '../../modules/checkout/data/models/booking';
 import { Club } from '../../modules/home/domain/club';
 import { DayInMonth } from '../../common/utils/day_in_month';
 import { HourTime } from '../../common/utils/hour_time';
@@ -36,6 +28,19 @@ import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection
 import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
 import type { LocalTimeContext } from '../../modules/home/domain/available_extension';
 import type { Sport } from '../../modules/sports/data/sport';
+import { CheckoutNotifier } from '../../modules/checkout/application/checkout_notifier';
+import { CheckoutData } from '../../modules/checkout/data/models/checkout_data';
+import { CheckoutRouter } from '../../modules/checkout/presentation/checkout_router';
+import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
+import { PaymentsRepository } from '../../modules/checkout/data/payments_repository';
+import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
+import { MercadoPagoRepository } from '../../modules/mercado_pago/data/mercado_pago_repository';
+import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
+import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
+import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
+import { CancelBookingNotifier } from '../../modules/cancel_booking/application/cancel_booking_notifier';
+import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/cancel_booking_router';
+import { Booking } from '../../modules/checkout/data/models/booking';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -53,6 +58,13 @@ export class PresentationModule extends DIModule {
       (c) => new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository)),
     );
     container.registerFactory(HomeRouter, () => new HomeRouter());
+    container.registerFactory(TabsScreenNotifier, () => new TabsScreenNotifier());
+    container.registerLazySingleton(FavouritesNotifier, () => new FavouritesNotifier());
+    container.registerFactoryParam(
+      TimePickerNotifier,
+      { required: { date: 'date' } },
+      (_c, params) => new TimePickerNotifier(params.date as DateTime),
+    );
     container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
     container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
     container.registerFactoryParam(
@@ -78,12 +90,19 @@ export class PresentationModule extends DIModule {
           p.context as LocalTimeContext,
         ),
     );
-    container.registerFactory(TabsScreenNotifier, () => new TabsScreenNotifier());
-    container.registerLazySingleton(FavouritesNotifier, () => new FavouritesNotifier());
+    container.registerFactory(CheckoutRouter, () => new CheckoutRouter());
     container.registerFactoryParam(
-      TimePickerNotifier,
-      { required: { date: 'date' } },
-      (_c, params) => new TimePickerNotifier(params.date as DateTime),
+      CheckoutNotifier,
+      { required: { data: CheckoutData, context: 'any' } },
+      (c, p) =>
+        new CheckoutNotifier(
+          c.get(AvailabilityRepositoryV2),
+          c.get(AccountsRepository),
+          c.get(MercadoPagoRepository),
+          c.get(PaymentsRepository),
+          p.data as CheckoutData,
+          p.context as LocalTimeContext,
+        ),
     );
     container.registerLazySingleton(
       SearchZonesNotifier,

@@ -1,5 +1,5 @@
-import { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 import { useMemo, type MouseEvent } from 'react';
+import { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useNotifier, useNotifierSelect } from '../../../common/state/provider';
