@@ -41,7 +41,7 @@ async function openFilters(filters = Filters.empty()) {
   await act(() => search.getAllSports());
   act(() => {
     search.setFiltersData(
-      ['clay', 'grass', 'unknown_surface'],
+      ['brick', 'grass', 'unknown_surface'],
       [60, 90],
       [Amenity.create({ id: 'wifi', name: 'Wi-Fi' }), Amenity.create({ id: 'bar' })],
     );
@@ -105,14 +105,14 @@ describe('the filters page', () => {
     await openFilters();
     const box = screen.getByRole('checkbox', { name: 'Favoritos' });
     await user.click(box);
-    await waitFor(() => expect(apply()).toBeEnabled());
+    expect(apply()).toBeEnabled();
     await user.click(box);
-    await waitFor(() => expect(apply()).toBeDisabled());
+    expect(apply()).toBeDisabled();
   });
 
   it('"Borrar filtros" clears every filter, the club name too', async () => {
     const user = userEvent.setup();
-    const search = await openFilters(new Filters({ sort: 'name', surfaces: ['clay'], clubName: 'Nor' }));
+    const search = await openFilters(new Filters({ sort: 'name', surfaces: ['brick'], clubName: 'Nor' }));
     expect(chip('Nombre')).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: 'Borrar filtros' }));
     await waitFor(() => expect(screen.queryByText('Filtros')).not.toBeInTheDocument());

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonCheckbox, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { AppText } from '../../../common/formatters/app_text';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
@@ -71,11 +71,12 @@ export function FiltersView() {
           </div>
           <section className="filters__section filters__section--row" aria-label="Favoritos:">
             <h2 className="filters__section-title">Favoritos:</h2>
-            <IonCheckbox
+            <input
+              type="checkbox"
               className="filters__checkbox"
               aria-label="Favoritos"
               checked={edit.favourites}
-              onIonChange={(event) => change({ favourites: event.detail.checked ?? false })}
+              onChange={(event) => change({ favourites: event.currentTarget.checked })}
             />
           </section>
           <Section title="Ordenar por:">
