@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Config } from '../config/env';
 import { analyticsPort } from './analytics/analytics_port';
+import { appLifecyclePort } from './app_lifecycle/app_lifecycle_port';
 import { appLinksPort } from './app_links/app_links_port';
 import { deviceInfoPort } from './device_info/device_info_port';
 import { filesPort } from './files/files_port';
@@ -45,6 +46,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { NativeAppSettings },
     { CapacitorConnectivity },
     { CapacitorShare },
+    { CapacitorAppLifecycle },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -60,6 +62,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./app_settings/native_app_settings'),
     import('./connectivity/capacitor_connectivity'),
     import('./share/capacitor_share'),
+    import('./app_lifecycle/capacitor_app_lifecycle'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -75,4 +78,5 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   appSettingsPort.set(new NativeAppSettings());
   connectivityPort.set(new CapacitorConnectivity());
   sharePort.set(new CapacitorShare());
+  appLifecyclePort.set(new CapacitorAppLifecycle());
 }

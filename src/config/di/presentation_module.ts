@@ -16,6 +16,9 @@ import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/c
 import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
 import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
 import { Booking } from '../../modules/checkout/data/models/booking';
+import { AddPaymentMethodNotifier } from '../../modules/checkout/application/add_payment_method_notifier';
+import { PaymentsNotifier } from '../../modules/checkout/application/payments_notifier';
+import { MercadoPagoRepository } from '../../modules/mercado_pago/data/mercado_pago_repository';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -53,5 +56,10 @@ export class PresentationModule extends DIModule {
       (c, p) => new CancelBookingNotifier(p.data as Booking, c.get(AvailabilityRepositoryV2)),
     );
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
+    container.registerFactory(
+      AddPaymentMethodNotifier,
+      (c) => new AddPaymentMethodNotifier(c.get(MercadoPagoRepository)),
+    );
+    container.registerFactory(PaymentsNotifier, () => new PaymentsNotifier());
   }
 }
