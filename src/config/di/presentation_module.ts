@@ -8,13 +8,29 @@ import { AvailabilityRepositoryV3 } from '../../modules/home/data/availability_r
 import { GoogleRepository } from '../../modules/google_maps/data/google_repository';
 import { StaticRepository } from '../../modules/sports/data/static_repository';
 import { ZonesRepositoryV3 } from '../../modules/google_maps/data/zones_repository_v3';
+import { Club } from '../../modules/home/domain/club';
+import { DayInMonth } from '../../common/utils/day_in_month';
+import { HourTime } from '../../common/utils/hour_time';
+import { ClubRepository } from '../../modules/club_detail/data/club_repository';
+import { ClubDetailNotifier } from '../../modules/club_detail/application/club_detail_notifier';
+import { ClubDetailRouter } from '../../modules/club_detail/presentation/club_detail_router';
+import { HourTimeOfClub } from '../../modules/quick_court_selection/domain/hour_time_of_club';
+import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection/application/quick_court_selection_notifier';
+import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
+import type { LocalTimeContext } from '../../modules/home/domain/available_extension';
+import type { Sport } from '../../modules/sports/data/sport';
+import { CheckoutNotifier } from '../../modules/checkout/application/checkout_notifier';
+import { CheckoutData } from '../../modules/checkout/data/models/checkout_data';
+import { CheckoutRouter } from '../../modules/checkout/presentation/checkout_router';
+import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
+import { PaymentsRepository } from '../../modules/checkout/data/payments_repository';
+import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
+import { MercadoPagoRepository } from '../../modules/mercado_pago/data/mercado_pago_repository';
 import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
 import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
 import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
 import { CancelBookingNotifier } from '../../modules/cancel_booking/application/cancel_booking_notifier';
 import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/cancel_booking_router';
-import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
-import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
 import { Booking } from '../../modules/checkout/data/models/booking';
 import { AddPaymentMethodNotifier } from '../../modules/checkout/application/add_payment_method_notifier';
 import { PaymentsNotifier } from '../../modules/checkout/application/payments_notifier';
@@ -36,6 +52,45 @@ export class PresentationModule extends DIModule {
       (c) => new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository)),
     );
     container.registerFactory(HomeRouter, () => new HomeRouter());
+    container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
+    container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
+    container.registerFactoryParam(
+      QuickCourtSelectionNotifier,
+      { required: { hourTimeOfClub: HourTimeOfClub }, optional: { duration: 'integer' } },
+      (_c, p) =>
+        new QuickCourtSelectionNotifier(p.hourTimeOfClub as HourTimeOfClub, p.duration as number | undefined),
+    );
+    container.registerFactoryParam(
+      ClubDetailNotifier,
+      {
+        required: { sports: 'array', club: Club, context: 'any' },
+        optional: { selectedSport: 'any', hourTime: HourTime, dayInMonth: DayInMonth },
+      },
+      (c, p) =>
+        new ClubDetailNotifier(
+          c.get(ClubRepository),
+          p.sports as readonly Sport[],
+          p.club as Club,
+          p.hourTime as HourTime | undefined,
+          p.dayInMonth as DayInMonth | undefined,
+          p.selectedSport as Sport | undefined,
+          p.context as LocalTimeContext,
+        ),
+    );
+    container.registerFactory(CheckoutRouter, () => new CheckoutRouter());
+    container.registerFactoryParam(
+      CheckoutNotifier,
+      { required: { data: CheckoutData, context: 'any' } },
+      (c, p) =>
+        new CheckoutNotifier(
+          c.get(AvailabilityRepositoryV2),
+          c.get(AccountsRepository),
+          c.get(MercadoPagoRepository),
+          c.get(PaymentsRepository),
+          p.data as CheckoutData,
+          p.context as LocalTimeContext,
+        ),
+    );
     container.registerLazySingleton(
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),

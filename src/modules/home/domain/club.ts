@@ -5,6 +5,7 @@ import type { AvailableClubV3 } from '../../club_detail/data/models/available_cl
 import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import { CourtV3 } from '../../club_detail/data/models/court_v3';
 import { localStart, type LocalTimeContext } from './available_extension';
+import { ClubOpenHours } from '../../club_detail/domain/club_open_hours';
 
 /** The free slots of a list, without the null entries the backend may send. */
 function slotsOf(list: readonly (Available | null)[]): Available[] {
@@ -83,6 +84,12 @@ export class Club {
 
   get isOnline(): boolean {
     return this.detail.state === 'online';
+  }
+
+  /** The opening hours as lines of days that share the same hours; none without "business_hours". */
+  get openHours(): ClubOpenHours | undefined {
+    const hours = this.detail.businessHours;
+    return hours === undefined ? undefined : ClubOpenHours.fromOpenHours(hours);
   }
 
   get hasServices(): boolean {

@@ -1,45 +1,28 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { Screen } from '../../../common/navigation/screen';
 import type { HourTime } from '../../../common/utils/hour_time';
 import type { Club } from '../domain/club';
+import type { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 
-/** What the club detail page is opened with from the results: no day, so it takes the search day. */
-export interface ClubDetailScreenProps {
-  club: Club;
-  hour: HourTime;
-  sportId?: number;
-}
+const ClubDetailScreen = lazy(() => import('../../club_detail/presentation/club_detail_screen'));
+const QuickCourtSelection = lazy(
+  () => import('../../quick_court_selection/presentation/quick_court_selection'),
+);
 
-/** What the quick court selection is opened with: one start time at one club. */
-export interface QuickCourtSelectionProps<T = unknown> {
-  hourTimeOfClub: T;
-}
-
-/**
- * ADAPTER until the club detail and quick court selection screens are part of the app: the screen
- * components the router opens. Each of those features sets its entry when it lands; afterwards this
- * table can give way to `lazyPage` declarations (common/navigation/lazy_page.tsx), which keep the
- * screens out of the first load; a static import of a screen here would pull it into the entry.
- */
-export const homeRouterScreens: {
-  clubDetail?: ComponentType<ClubDetailScreenProps>;
-  quickCourtSelection?: ComponentType<QuickCourtSelectionProps>;
-} = {};
-
-function screenOf<P extends object>(component: ComponentType<P> | undefined, name: string, props: P): Screen {
-  if (!component) throw new Error(`${name} is not part of the app yet`);
-  return new Screen(createElement(component, props), name);
+/** The screen's page, drawn once its code has loaded. */
+function screenOf<P extends object>(component: ComponentType<P>, name: string, props: P): Screen {
+  return new Screen(createElement(Suspense, { fallback: null }, createElement(component, props)), name);
 }
 
 /** Opens the next screens from the result list, the results map and the time pills. */
 export class HomeRouter {
   /** Pushes the club detail page for the club, the hour and the result group's sport. */
   async toClubDetail(club: Club, hour: HourTime, sportId?: number): Promise<void> {
-    await screenOf(homeRouterScreens.clubDetail, 'ClubDetailScreen', { club, hour, sportId }).pushSelf();
+    await screenOf(ClubDetailScreen, 'ClubDetailScreen', { club, hourTime: hour, sportId }).pushSelf();
   }
 
   /** Shows the quick court selection for one start time as a full-screen dialog page. */
-  async openQuickCourtSelection<T>(hourTimeOfClub: T): Promise<void> {
-    await screenOf(homeRouterScreens.quickCourtSelection, 'QuickCourtSelection', { hourTimeOfClub }).show();
+  async openQuickCourtSelection(hourTimeOfClub: HourTimeOfClub): Promise<void> {
+    await screenOf(QuickCourtSelection, 'QuickCourtSelection', { hourTimeOfClub }).show();
   }
 }

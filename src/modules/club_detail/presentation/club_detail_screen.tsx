@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, star } from 'ionicons/icons';
+import { useCloseRoute } from '../../../common/navigation/route_context';
+import { useNotifier, useNotifierState } from '../../../common/state/provider';
+import { AppIcons } from '../../../common/theme/app_icons';
+import { DayInMonth } from '../../../common/utils/day_in_month';
+import type { HourTime } from '../../../common/utils/hour_time';
+import { ImageLoader } from '../../../common/widgets/image_loader';
+import { StyledTabBar } from '../../../common/widgets/styled_tab_bar';
+import { AnalyticsServices } from '../../../services/analytics/analytics_services';
+import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
+import type { Club } from '../../home/domain/club';
+import { ClubDetailNotifier, clubDetailParams } from '../application/club_detail_notifier';
+import { bookingEntries } from '../domain/booking_tab';
+import { BookingsView } from './bookings_view';
+import { GeneralInfoView } from './general_info_view';
+import './club_detail.css';
+
+export interface ClubDetailScreenProps {
+  club: Club;
+  /** The start time chosen before opening (the search hour, or a link's time). */
+  hourTime?: HourTime;
+  /** The sport to preselect in the booking tab. */
+  sportId?: number;
+  /** The day to show; the search's day when absent. */
+  day?: DayInMonth;
+}
+
+/** The club's name with its rating, and its address. */
+export function DetailHeader({ name, location, rating }: { name: string; location: string; rating: string }) {
+  return (
+    <div className="detail-header">
+      <div className="detail-header__name-row">
+        <h1 className="detail-header__name">{name}</h1>
+        {rating !== '' && (
+          <span className="detail-header__rating">
+            <IonIcon icon={star} aria-hidden /> {rating}
+          </span>
+        )}
+      </div>
+      <div style={{ height: 12 }} />
+      <div className="detail-header__location">
+        {AppIcons.location('#BFBFBF')}
+        <span>{location}</span>
+      </div>
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}
+
+/** Sends "Detalle complejo" each time the page is built: when it opens and when the window changes. */
+function useDetailScreenView(notifier: ClubDetailNotifier) {
+  useEffect(() => {
+    const send = () => {
+      const state = notifier.state;
+      const sportId = state.sportSelected?.id;
+      void AnalyticsServices.logScreenView('Detalle complejo', {
+        clubName: state.club?.name ?? '-',
+        hour: state.dayInMonth?.hour.toString() ?? '-',
+        sportId: sportId === undefined || sportId === null ? '-' : String(sportId),
+        anticipation: state.dayInMonth === undefined ? '-' : String(state.dayInMonth.getAnticipation()),
+      });
+    };
+    send();
+    window.addEventListener('resize', send);
+    return () => window.removeEventListener('resize', send);
+  }, [notifier]);
+}
+
+function SheetBody({ sportId }: { sportId: number | undefined }) {
+  const state = useNotifierState(ClubDetailNotifier);
+  const search = useNotifierState(GlobalSearchNotifier);
+  const [tab, setTab] = useState(0);
+  const catalogue = search.kind === 'data' ? search.data.sports : [];
+  const entries = bookingEntries(state.courtsBySport, state.sportSelected, catalogue);
+  const club = state.club;
+  return (
+    <>
+      <DetailHeader
+        name={club?.name ?? ''}
+        location={club?.detail.location?.name ?? ''}
+        rating={club?.rating ?? ''}
+      />
+      <div className="club-detail__tabs">
+        <StyledTabBar tabs={['Reservar', 'Info General']} selectedIndex={tab} onChange={setTab} />
+      </div>
+      <div hidden={tab !== 0}>
+        <BookingsView sportId={sportId} courts={entries} />
+      </div>
+      <div hidden={tab !== 1}>
+        <GeneralInfoView />
+      </div>
+    </>
+  );
+}
+
+function ClubDetailPage({ sportId, club }: { sportId: number | undefined; club: Club }) {
+  const notifier = useNotifier(ClubDetailNotifier);
+  const close = useCloseRoute();
+  useDetailScreenView(notifier);
+  return (
+    <IonPage className="club-detail">
+      <IonContent scrollY={false} className="club-detail__content">
+        <div className="club-detail__image">
+          <ImageLoader
+            source={(notifier.state.club ?? club).detail.backgroundUrl ?? ''}
+            fit="cover"
+            placeholderColor="#00B04B"
+          />
+        </div>
+        <button type="button" className="club-detail__back" aria-label="Volver" onClick={() => close()}>
+          <IonIcon icon={arrowBack} aria-hidden />
+        </button>
+        {/* ADAPTER until the favourite clubs are part of the app: the heart shows as not saved. */}
+        <span className="club-detail__heart" aria-label="Agregar a favoritos" role="img">
+          {AppIcons.favouriteEmpty({ color: '#FFFFFF' })}
+        </span>
+        <div className="club-detail__scroller" data-testid="club-detail-sheet">
+          <div className="club-detail__spacer" />
+          <div className="club-detail__sheet">
+            <SheetBody sportId={sportId} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** One club: its photo, name and place, and the "Reservar" and "Info General" tabs on a sheet. */
+export function ClubDetailScreen({ club, hourTime, sportId, day }: ClubDetailScreenProps) {
+  const search = useNotifier(GlobalSearchNotifier);
+  // Read once, when the screen is first built.
+  const [params] = useState(() => clubDetailParams(search, club, hourTime, day));
+  return (
+    <ClubDetailNotifier.provider params={params}>
+      <ClubDetailPage sportId={sportId} club={club} />
+    </ClubDetailNotifier.provider>
+  );
+}
+
+export default ClubDetailScreen;

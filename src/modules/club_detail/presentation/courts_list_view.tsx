@@ -1,0 +1,110 @@
+import { useMemo } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { inject } from '../../../config/di/container';
+import { AppText } from '../../../common/formatters/app_text';
+import { useNotifier } from '../../../common/state/provider';
+import { AppIcons } from '../../../common/theme/app_icons';
+import { AppToast } from '../../../common/widgets/app_toast';
+import { Separator } from '../../../common/widgets/separator';
+import { Dimensions, Tracking } from '../../../services/analytics/tracking';
+import { AppLogger } from '../../../services/logger/app_logger';
+import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
+import { CourtAttributeView } from '../../quick_court_selection/presentation/court_attributes_view';
+import { ClubDetailNotifier } from '../application/club_detail_notifier';
+import { CourtAttributesV3 } from '../data/models/court_attributes';
+import { CourtAvailability } from '../data/models/court_availability';
+import type { Available } from '../data/models/available';
+import type { CourtV3 } from '../data/models/court_v3';
+import { checkoutSport, courtRows } from '../domain/booking_tab';
+import { ClubDetailRouter } from './club_detail_router';
+
+/** The court, its slot's length and price, and the court's features. */
+export function CourtDetailView({ court, slot }: { court: CourtV3; slot: Available }) {
+  const cents = slot.price?.cents;
+  return (
+    <div className="court-detail">
+      <div className="court-detail__line">
+        <span className="court-detail__icon">{AppIcons.court}</span>
+        <span className="court-detail__text">
+          <span className="court-detail__name">
+            {court.name ?? ' '} - {slot.duration ?? '-'} minutos -{' '}
+          </span>
+          <span className="court-detail__price">
+            {cents === undefined ? '-' : AppText.price(String(cents / 100), slot.price?.currency)}
+          </span>
+        </span>
+        <IonIcon icon={chevronForward} className="court-detail__chevron" aria-hidden />
+      </div>
+      <CourtAttributeView attributes={CourtAttributesV3.fromCourt(court)} />
+    </div>
+  );
+}
+
+export function CourtSelectionRow({
+  court,
+  slot,
+  onTap,
+}: {
+  court: CourtV3;
+  slot: Available;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="court-row" onClick={onTap}>
+      <CourtDetailView court={court} slot={slot} />
+    </button>
+  );
+}
+
+/** Every free slot of the sport at the chosen start time, best offers first; a tap opens the checkout. */
+export function CourtsListView({
+  courts,
+  sportId,
+}: {
+  courts: readonly CourtV3[];
+  sportId: number | undefined;
+}) {
+  const notifier = useNotifier(ClubDetailNotifier);
+  const search = useNotifier(GlobalSearchNotifier);
+  const router = useMemo(() => inject(ClubDetailRouter), []);
+  const state = notifier.state;
+  const rows = courtRows(courts, state.hourTime, state.sportSelected, notifier.context);
+
+  const onTap = (index: number) => {
+    const { court, slot } = rows[index];
+    Tracking.addCourtDimension(court, index + 1);
+    Tracking.addSlotDimension(slot);
+    Tracking.trackEvent('venue_detail_slot_selection', {}, [
+      Dimensions.user,
+      Dimensions.club,
+      Dimensions.court,
+      Dimensions.slot,
+    ]);
+    const current = notifier.state;
+    if (slot.duration === undefined) {
+      AppLogger.error(`Illegal state exception, no availability found for ${String(current.hourTime)}`);
+      void AppToast.error('Error del sistema');
+      return;
+    }
+    const searchState = search.state;
+    const sport = checkoutSport(searchState.kind === 'data' ? searchState.data.sports : [], sportId);
+    if (!sport || !current.club) return;
+    void router.goToCheckout(current.club, new CourtAvailability(slot, court), sport);
+  };
+
+  return (
+    <div className="courts-list">
+      {rows.map((row, index) => (
+        <div key={`${String(row.court.id)}-${index}`}>
+          {index > 0 && (
+            <div className="courts-list__separator">
+              <Separator thickness={0.5} />
+            </div>
+          )}
+          <CourtSelectionRow court={row.court} slot={row.slot} onTap={() => onTap(index)} />
+        </div>
+      ))}
+    </div>
+  );
+}
