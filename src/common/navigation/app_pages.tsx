@@ -34,6 +34,7 @@ function AddressMirror() {
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
+  const ClubJourneyPage = lazy(() => import('../../dev/club_journey/club_journey_page'));
   const BookingsDevPage = lazy(() => import('../../dev/bookings_dev_page'));
   return [
     {
@@ -51,6 +52,15 @@ function developmentRoutes(): AppRoute[] {
       page: () => (
         <Suspense fallback={null}>
           <GalleryPage />
+        </Suspense>
+      ),
+    },
+    {
+      name: '/dev/club',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <ClubJourneyPage />
         </Suspense>
       ),
     },

@@ -9,6 +9,10 @@ export type RoutePreferences = PreferencesHandler | undefined;
 
 /** Stands in for a route whose screen is not part of the app yet. */
 const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
+const ClubLinkPage = lazyPage(
+  () => import('../../modules/club_detail/presentation/club_link_page'),
+  'ClubLinkPage',
+);
 
 /**
  * The pages the route table opens. Every page is its own chunk, fetched when it is first shown, so
@@ -28,7 +32,7 @@ export const routePages = {
   success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (
     <PendingPage route="/success" />
   ),
-  clubDetail: (_params: RouteParams): ReactElement => <PendingPage route="/club-detail" />,
+  clubDetail: (_params: RouteParams): ReactElement => <ClubLinkPage />,
 };
 
 /**

@@ -34,7 +34,6 @@ import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/c
 import { Booking } from '../../modules/checkout/data/models/booking';
 import { AddPaymentMethodNotifier } from '../../modules/checkout/application/add_payment_method_notifier';
 import { PaymentsNotifier } from '../../modules/checkout/application/payments_notifier';
-import { MercadoPagoRepository } from '../../modules/mercado_pago/data/mercado_pago_repository';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the

@@ -59,6 +59,8 @@ export interface DemoClub {
   sportIds: number[];
   /** Opening hours per day code, "HH:mm"; a closing time before the opening one is after midnight. */
   hours: Partial<Record<DayCode, [string, string]>>;
+  /** Opening hours on public holidays, listed as the day code "HO". */
+  holidays?: [string, string];
   courts: DemoCourt[];
   /** Every slot is taken. */
   fullyBooked: boolean;
@@ -198,6 +200,38 @@ function firstClubs(): DemoClub[] {
         padel(1032, 'Padel Central', 'cement', false, 1_400_000),
       ],
       fullyBooked: true,
+      rules: onSite,
+    },
+    {
+      id: 104,
+      permalink: 'villa-crespo-raquetas',
+      name: 'Villa Crespo Raquetas',
+      state: 'online',
+      ...argentina,
+      timezone: 'America/Argentina/Buenos_Aires',
+      city: 'Buenos Aires',
+      address: 'av. Corrientes 5400',
+      zone: { id: 15, name: 'Villa Crespo', placeid: 'demo-villa-crespo' },
+      lat: -34.5985,
+      lng: -58.4405,
+      rating: { stars: 4.3, count: 35 },
+      amenities: [services.showers, services.bar, services.parking, services.wifi],
+      // Lists tennis but has no tennis court; closed on Sundays; open late on Fridays.
+      sportIds: [PADEL, TENNIS],
+      hours: {
+        MO: ['08:00', '23:00'],
+        TU: ['08:00', '23:00'],
+        WE: ['08:00', '23:00'],
+        TH: ['08:00', '23:00'],
+        FR: ['08:00', '26:00'],
+        SA: ['09:00', '22:00'],
+      },
+      holidays: ['10:00', '18:00'],
+      courts: [
+        padel(1041, 'Padel Norte', 'blindex-synthetic', true, 1_700_000),
+        padel(1042, 'Padel Sur', 'cement', false, 1_300_000),
+      ],
+      fullyBooked: false,
       rules: onSite,
     },
     {
@@ -513,13 +547,17 @@ function sportJson(id: number, host: string): DemoSportJson | undefined {
 }
 
 function hoursJson(club: DemoClub) {
-  return dayCodes
+  const days = dayCodes
     .filter((code) => club.hours[code])
     .map((code) => ({
       day_of_week: code,
       open_time: club.hours[code]?.[0],
       close_time: club.hours[code]?.[1],
     }));
+  const holidays = club.holidays
+    ? [{ day_of_week: 'HO', open_time: club.holidays[0], close_time: club.holidays[1] }]
+    : [];
+  return [...days, ...holidays];
 }
 
 function zoneJson(club: DemoClub) {

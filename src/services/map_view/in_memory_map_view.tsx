@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import type { LatLng, MapMarker, MapViewOptions, MapViewPort, MapViewProps } from './map_view_port';
+import type { LatLng, MapMarker, MapViewOptions, MapViewPort, MapViewProps } from './map_view_types';
 import './in_memory_map_view.css';
 
 const tile = 256;

@@ -80,7 +80,7 @@ describe('expiry', () => {
     ['12/3', 'Fecha invalida', 'too short'],
     ['ab/cd', 'El valor es inválido', 'letters'],
     ['12345', 'Fecha invalida', 'no "/"'],
-  ])('%s: %s (%s)', (text, error) => {
+  ])('%s: %s (%s)', (text, error, _why) => {
     expect(expirationDateError(text, now)).toBe(error);
   });
 

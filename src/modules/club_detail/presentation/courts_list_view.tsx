@@ -10,7 +10,7 @@ import { Separator } from '../../../common/widgets/separator';
 import { Dimensions, Tracking } from '../../../services/analytics/tracking';
 import { AppLogger } from '../../../services/logger/app_logger';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
-import { CourtAttributeView } from '../../quick_court_selection/presentation/court_attributes_view';
+import { CourtAttributeView } from '../../quick_court_selection/presentation/shared/court_attributes_view';
 import { ClubDetailNotifier } from '../application/club_detail_notifier';
 import { CourtAttributesV3 } from '../data/models/court_attributes';
 import { CourtAvailability } from '../data/models/court_availability';

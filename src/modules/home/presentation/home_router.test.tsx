@@ -18,14 +18,11 @@ describe('HomeRouter', () => {
     void new HomeRouter().toClubDetail(club, new HourTime(18, 30), 2);
     expect(AppNavigator.top?.name).toBe('ClubDetailScreen');
     expect(AppNavigator.top?.fullscreenDialog).toBe(false);
-    const page = AppNavigator.top?.element.props as { children: { props: unknown } };
-    expect(page.children.props).toEqual({ club, hourTime: new HourTime(18, 30), sportId: 2 });
+    expect(AppNavigator.top?.element.props).toEqual({ club, hourTime: new HourTime(18, 30), sportId: 2 });
     const hour = new HourTimeOfClub(new HourTime(18, 30), club, [], 2);
     void new HomeRouter().openQuickCourtSelection(hour);
     expect(AppNavigator.top?.name).toBe('QuickCourtSelection');
     expect(AppNavigator.top?.fullscreenDialog).toBe(true);
-    expect((AppNavigator.top?.element.props as { children: { props: unknown } }).children.props).toEqual({
-      hourTimeOfClub: hour,
-    });
+    expect(AppNavigator.top?.element.props).toEqual({ hourTimeOfClub: hour });
   });
 });

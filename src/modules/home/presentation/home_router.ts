@@ -1,17 +1,21 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Screen } from '../../../common/navigation/screen';
+import { lazyPage } from '../../../common/navigation/lazy_page';
 import type { HourTime } from '../../../common/utils/hour_time';
 import type { Club } from '../domain/club';
 import type { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 
-const ClubDetailScreen = lazy(() => import('../../club_detail/presentation/club_detail_screen'));
-const QuickCourtSelection = lazy(
+const ClubDetailScreen = lazyPage(
+  () => import('../../club_detail/presentation/club_detail_screen'),
+  'ClubDetailScreen',
+);
+const QuickCourtSelection = lazyPage(
   () => import('../../quick_court_selection/presentation/quick_court_selection'),
+  'QuickCourtSelection',
 );
 
-/** The screen's page, drawn once its code has loaded. */
 function screenOf<P extends object>(component: ComponentType<P>, name: string, props: P): Screen {
-  return new Screen(createElement(Suspense, { fallback: null }, createElement(component, props)), name);
+  return new Screen(createElement(component, props), name);
 }
 
 /** Opens the next screens from the result list, the results map and the time pills. */

@@ -43,12 +43,12 @@ export class HourTimeOfClub {
 
   /**
    * The top-level sport of the card's group: a sport with children matches through one of them,
-   * a sport without children through its own id. None when nothing matches.
+   * a sport without children (or with an empty list) through its own id. None when nothing matches.
    */
   get sport(): Sport | undefined {
     const id = String(this.sportId);
     return this.sports.find((sport) =>
-      sport.children !== undefined
+      sport.children !== undefined && sport.children.length > 0
         ? sport.children.some((child) => String(child.id) === id)
         : String(sport.id) === id,
     );

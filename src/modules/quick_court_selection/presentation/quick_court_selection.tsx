@@ -18,7 +18,7 @@ import type { CourtV3 } from '../../club_detail/data/models/court_v3';
 import { QuickCourtSelectionNotifier } from '../application/quick_court_selection_notifier';
 import { CourtsByDuration } from '../domain/courts_by_duration';
 import type { HourTimeOfClub } from '../domain/hour_time_of_club';
-import { CourtAttributesView } from './court_attributes_view';
+import { CourtAttributesView } from './shared/court_attributes_view';
 import { QuickCourtSelectionRouter } from './quick_court_selection_router';
 import './quick_court_selection.css';
 

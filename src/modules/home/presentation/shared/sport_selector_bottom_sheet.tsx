@@ -28,6 +28,9 @@ export interface ClubSportChoice {
 
 const noSubscribe = () => () => undefined;
 
+/** A sport with sub-sports; the catalogue sends leaves with an empty children list. */
+const hasSubSports = (sport: Sport) => (sport.children?.length ?? 0) > 0;
+
 export interface SportSelectorBottomSheetProps {
   /** The sports to list, already flattened depth first (each sport followed by its sub-sports). */
   sports: readonly Sport[];
@@ -76,7 +79,7 @@ export function SportSelectorBottomSheet({
         title: sport.name ?? '',
         selected: selectedId !== undefined && String(sport.id) === String(selectedId),
         childRow: sport.parentId !== undefined,
-        hasChildren: sport.children !== undefined,
+        hasChildren: hasSubSports(sport),
         parentId: sport.parentId,
         id: sport.id as string | number | undefined,
       }),
@@ -84,7 +87,7 @@ export function SportSelectorBottomSheet({
 
   const onTap = (index: number) => {
     const sport = sports[index];
-    if (!sport || sport.children !== undefined) return;
+    if (!sport || hasSubSports(sport)) return;
     if (club) {
       club.selectSport(sport);
       const id = sportIdAsInt(sport.id);

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { AppIcons } from '../../../common/theme/app_icons';
-import { AppText } from '../../../common/formatters/app_text';
-import { useMaybeNotifier, useNotifierSelect } from '../../../common/state/provider';
-import { CourtAttributesV3 } from '../../club_detail/data/models/court_attributes';
-import type { CourtV3 } from '../../club_detail/data/models/court_v3';
-import { QuickCourtSelectionNotifier } from '../application/quick_court_selection_notifier';
-import './quick_court_selection.css';
+import { AppIcons } from '../../../../common/theme/app_icons';
+import { AppText } from '../../../../common/formatters/app_text';
+import { useMaybeNotifier, useNotifierSelect } from '../../../../common/state/provider';
+import { CourtAttributesV3 } from '../../../club_detail/data/models/court_attributes';
+import type { CourtV3 } from '../../../club_detail/data/models/court_v3';
+import { QuickCourtSelectionNotifier } from '../../application/quick_court_selection_notifier';
+import '../quick_court_selection.css';
 
 /** A court's features on one line, joined with " | ", small and light grey unless styled. */
 export function CourtAttributeView({
