@@ -14,6 +14,11 @@ const ClubLinkPage = lazyPage(
   'ClubLinkPage',
 );
 
+const PaymentReturnPage = lazyPage(
+  () => import('../../modules/checkout/presentation/payment_return_page'),
+  'PaymentReturnPage',
+);
+
 /**
  * The pages the route table opens. Every page is its own chunk, fetched when it is first shown, so
  * the first load carries only what the start screen needs: declare a screen with `lazyPage` above
@@ -29,8 +34,8 @@ export const routePages = {
   favourites: (): ReactElement => <PendingPage route="/favourites" />,
   location: (): ReactElement => <PendingPage route="/location" />,
   filters: (): ReactElement => <PendingPage route="/filters" />,
-  success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (
-    <PendingPage route="/success" />
+  success: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
+    <PaymentReturnPage preferences={preferences} />
   ),
   clubDetail: (_params: RouteParams): ReactElement => <ClubLinkPage />,
 };

@@ -34,6 +34,7 @@ import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/c
 import { Booking } from '../../modules/checkout/data/models/booking';
 import { AddPaymentMethodNotifier } from '../../modules/checkout/application/add_payment_method_notifier';
 import { PaymentsNotifier } from '../../modules/checkout/application/payments_notifier';
+import { PaymentReturnNotifier } from '../../modules/checkout/application/payment_return_notifier';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -115,5 +116,6 @@ export class PresentationModule extends DIModule {
       (c) => new AddPaymentMethodNotifier(c.get(MercadoPagoRepository)),
     );
     container.registerFactory(PaymentsNotifier, () => new PaymentsNotifier());
+    container.registerFactory(PaymentReturnNotifier, (c) => new PaymentReturnNotifier(c.get(AccountsRepository)));
   }
 }
