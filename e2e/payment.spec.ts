@@ -57,7 +57,7 @@ for (const mode of ['md', 'ios'] as const) {
       await shot(page, mode, '03-countdown');
 
       await page.getByRole('button', { name: 'Continuar con el pago' }).click();
-      await page.getByRole('button', { name: 'Pagar' }).click();
+      await page.getByRole('button', { name: 'Pagar', exact: true }).click();
       await expect(page.getByText('¡Reserva confirmada!')).toBeVisible();
       await expect(page).toHaveURL(/ConfirmedReservationScreen/);
       await shot(page, mode, '04-confirmed');
@@ -71,8 +71,10 @@ for (const mode of ['md', 'ios'] as const) {
       await expect(page.getByRole('button', { name: 'Continuar con el pago' })).toBeVisible();
 
       // Back to the club, another slot.
-      await page.locator('ion-back-button, .shadowless-app-bar__back, [aria-label="Volver"]').first().click();
-      await openSlot(page, 1);
+      await page.getByRole('button', { name: 'Volver' }).last().click();
+      const sheet = page.getByTestId('club-detail-sheet');
+      await sheet.getByRole('listbox', { name: 'Horarios' }).locator('.time-chip--available').nth(3).click();
+      await sheet.locator('.court-row').first().click();
       const dialog = page.getByRole('dialog', { name: 'Reserva pendiente' });
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText('Parece que dejaste una reserva pendiente para el');
@@ -91,11 +93,11 @@ for (const mode of ['md', 'ios'] as const) {
       await page.getByRole('button', { name: /4242/ }).click();
       const code = page.getByLabel('Cód. de seguridad');
       await code.fill('12');
-      await page.getByRole('button', { name: 'Confirmar' }).click();
+      await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
       await expect(page.getByText('El valor es muy corto')).toBeVisible();
       await code.fill('123');
       await shot(page, mode, '08-security-code');
-      await page.getByRole('button', { name: 'Confirmar' }).click();
+      await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
       await expect(page.getByText('**** **** **** 4242')).toBeVisible();
       await scrollToEnd(page);
       await shot(page, mode, '09-card-chosen');
