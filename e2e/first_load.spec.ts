@@ -12,7 +12,8 @@ for (const mode of ['md', 'ios'] as const) {
     });
 
     await page.goto(`/?ionic:mode=${mode}`);
-    await expect(page.getByRole('heading', { name: '/init' })).toBeVisible();
+    // The start screen: its loader, and the country sheet of a first start.
+    await expect(page.getByText('Selecciona tu país')).toBeVisible();
     await page.screenshot({ path: `test-results/first_load/${mode}-start.png` });
 
     const placeholder = await page.evaluate(

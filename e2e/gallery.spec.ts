@@ -72,7 +72,6 @@ for (const mode of ['md', 'ios'] as const) {
 test('an app address opens the route of its longest whole-segment prefix', async ({ page }) => {
   await page.goto('/venues/123?date=2025-01-02');
   await expect(page).toHaveURL(/\/venues\/123\?date=2025-01-02$/);
-  await expect(page.getByRole('heading', { name: '/init' })).toBeVisible();
-  await expect(page.getByTestId('route-params')).toContainText('deeplinkvenues');
-  await expect(page.getByTestId('route-params')).toContainText('date2025-01-02');
+  // "/venues" opens the start screen, which runs its start flow (a first start asks for the country).
+  await expect(page.getByText('Selecciona tu país')).toBeVisible();
 });

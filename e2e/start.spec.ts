@@ -39,3 +39,87 @@ test('without a mode in the address the browser gets the material shell', async 
   await expect(page.locator('html')).toHaveAttribute('mode', 'md');
   expect(strayRequests).toEqual([]);
 });
+
+/** Opens the address as the only route of the running app. */
+async function openAlone(page: import('@playwright/test').Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    (window as unknown as { __zrpMessages: { openAlone(a: string): void } }).__zrpMessages.openAlone(to);
+  }, address);
+}
+
+/** A screenshot of the step, once Ionic's animations have settled. */
+async function shot(page: import('@playwright/test').Page, mode: string, step: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/start/${mode}-${step}.png` });
+}
+
+for (const mode of ['md', 'ios'] as const) {
+  test.describe(`a new player in ${mode} mode`, () => {
+    test('picks a country, signs in by e-mail link, comes back signed in and logs out from the profile', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(60_000);
+      const strayRequests = watchStrayRequests(context);
+      await page.goto(`/?ionic:mode=${mode}`);
+
+      // First start: the country sheet, which neither a tap outside nor the back action closes.
+      await expect(page.getByText('Selecciona tu país')).toBeVisible();
+      await shot(page, mode, '1-country-sheet');
+      await page.mouse.click(195, 100);
+      await expect(page.getByText('Selecciona tu país')).toBeVisible();
+      await page.getByRole('button', { name: 'Argentina' }).click();
+
+      // Then the sign-in.
+      await expect(page).toHaveURL(/\/login/);
+      await expect(page.getByText('Inicia sesión')).toBeVisible();
+      await page.waitForTimeout(900);
+      await shot(page, mode, '2-login');
+
+      const field = page.getByLabel('E-mail');
+      await field.fill('ana@');
+      await page.getByRole('button', { name: 'Enviar enlace' }).click();
+      await expect(page.getByText('Por favor ingrese un email valido')).toBeVisible();
+      await shot(page, mode, '3-invalid-address');
+
+      await field.fill('ana@example.com');
+      await page.getByRole('button', { name: 'Enviar enlace' }).click();
+      await expect(page.getByText('Éxito!')).toBeVisible();
+      await shot(page, mode, '4-link-sent-toast');
+      await page.mouse.click(195, 60);
+      await expect(page.getByText(/Reenviar en \d+/)).toBeVisible();
+      await expect(field).toBeDisabled();
+      await shot(page, mode, '5-sent-countdown');
+
+      // The demo's mail arrives and its link signs the player in.
+      await expect(page).toHaveURL(/\/home/, { timeout: 15_000 });
+      await shot(page, mode, '6-home');
+
+      // A second start screen goes straight to the home tab (the demo keeps its stores in memory,
+      // so the start runs again inside this page rather than after a reload).
+      await openAlone(page, '/init');
+      await expect(page).toHaveURL(/\/home/);
+      await expect(page.getByText('Selecciona tu país')).toHaveCount(0);
+
+      // The profile, then log-out back to the sign-in.
+      await openAlone(page, '/dev/profile');
+      await expect(page.getByText('Datos proporcionados')).toBeVisible();
+      await expect(page.getByText('ana@example.com')).toBeVisible();
+      await shot(page, mode, '7-profile');
+      await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+      await expect(page).toHaveURL(/\/login/);
+      await expect(page.getByText('Inicia sesión')).toBeVisible();
+      await shot(page, mode, '8-after-log-out');
+      expect(strayRequests).toEqual([]);
+    });
+
+    test('signs in with a provider button', async ({ page }) => {
+      await page.goto(`/?ionic:mode=${mode}`);
+      await page.getByRole('button', { name: 'Perú' }).click();
+      await expect(page).toHaveURL(/\/login/);
+      await page.waitForTimeout(900);
+      await page.getByRole('button', { name: 'Continuar con Google' }).click();
+      await expect(page).toHaveURL(/\/home/);
+    });
+  });
+}

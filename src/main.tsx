@@ -23,6 +23,8 @@ async function main(): Promise<void> {
     ]);
     await startDemoBackend();
     installPageHooks();
+    const { installDemoEmailLinks } = await import('./mocks/demo_email_links');
+    installDemoEmailLinks();
   }
   await installPlatformPorts();
   // App links open their route; the launch link becomes the first route.

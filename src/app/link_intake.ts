@@ -5,6 +5,16 @@ import { appLinksPort } from '../services/app_links/app_links_port';
 export type LinkHandler = (url: string) => void;
 
 let handler: LinkHandler | undefined;
+
+/** Takes e-mail sign-in links away from the route table. */
+export interface SignInLinkHandoff {
+  /** Whether the link is an e-mail sign-in link. */
+  accepts(url: string): boolean;
+  /** Completes the sign-in; called without waiting, it settles its own failures. */
+  verify(url: string): Promise<void>;
+}
+
+let signInHandoff: SignInLinkHandoff | undefined;
 const received: string[] = [];
 const waiting: string[] = [];
 let stopListening: (() => void) | undefined;
@@ -22,8 +32,23 @@ function deliver(url: string, to: LinkHandler): void {
   }
 }
 
+function handOverSignInLink(url: string): boolean {
+  const handoff = signInHandoff;
+  if (!handoff) return false;
+  try {
+    if (!handoff.accepts(url)) return false;
+    AppLogger.info(`E-mail sign-in link received: ${loggable(url)}`);
+    handoff.verify(url).catch((error: unknown) => AppLogger.error('E-mail sign-in link failed', error));
+  } catch (error) {
+    AppLogger.error(`E-mail sign-in link failed: ${loggable(url)}`, error);
+  }
+  return true;
+}
+
 function arrive(url: string): void {
   received.push(url);
+  // Only sign-in links go to the sign-in; every other link opens its route.
+  if (handOverSignInLink(url)) return;
   if (handler) {
     deliver(url, handler);
   } else {
@@ -63,6 +88,7 @@ export const LinkIntake = {
     stopListening?.();
     stopListening = undefined;
     handler = undefined;
+    signInHandoff = undefined;
     received.length = 0;
     waiting.length = 0;
   },
@@ -77,4 +103,9 @@ export function setLinkHandler(next: LinkHandler | undefined): void {
   handler = next;
   if (!next) return;
   for (const url of waiting.splice(0)) deliver(url, next);
+}
+
+/** Start-up's hand-off of e-mail sign-in links to its own AuthNotifier. */
+export function setSignInLinkHandoff(next: SignInLinkHandoff | undefined): void {
+  signInHandoff = next;
 }

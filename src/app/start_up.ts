@@ -11,10 +11,12 @@ import { PreferencesHandler } from '../services/preferences/preferences_handler'
 import { remoteConfigPort } from '../services/remote_config/remote_config_port';
 import { splashScreenPort } from '../services/splash_screen/splash_screen_port';
 import { systemBarsPort } from '../services/system_bars/system_bars_port';
+import { LinkIntake, setSignInLinkHandoff } from './link_intake';
+import { AuthNotifier } from '../modules/auth/application/auth_notifier';
+import { authPort } from '../services/auth/auth_port';
 import { AppLocale } from '../common/formatters/app_locale';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { AppTimeContext, searchTimeContext } from '../modules/home/domain/available_extension';
-import { LinkIntake } from './link_intake';
 
 /** Navigation bar white, status bar fully transparent. */
 export const systemBarsStyle = { navigationBarColor: '#FFFFFFFF', statusBarColor: '#00FFFFFF' };
@@ -79,6 +81,16 @@ export async function _initializeFirebase(): Promise<void> {
   } catch (error) {
     // Sign-in cannot work without it, but the rest of the app can: start-up goes on.
     AppLogger.warning(`Firebase could not be initialised: ${String(error)}`);
+  }
+  try {
+    // An AuthNotifier of start-up's own (new per lookup): it verifies every e-mail sign-in link.
+    const auth = inject(AuthNotifier);
+    setSignInLinkHandoff({
+      accepts: (url) => authPort.get().isSignInWithEmailLink(url),
+      verify: (url) => auth.verifyLink(url),
+    });
+  } catch (error) {
+    AppLogger.warning(`E-mail sign-in links cannot be taken: ${String(error)}`);
   }
   try {
     await LinkIntake.start();

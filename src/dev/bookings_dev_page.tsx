@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PreferencesHandler } from '../services/preferences/preferences_handler';
-import { BookingsScreen } from '../modules/bookings/presentation/bookings_screen';
+import { BookingsScreen } from '../modules/bookings/presentation/shared/bookings_screen';
 import { DEMO_PLAYER_TOKEN } from '../mocks/data/player';
 
 /**

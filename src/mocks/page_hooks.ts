@@ -1,3 +1,4 @@
+import { AppNavigator } from '../common/navigation/navigator';
 import { AppToast } from '../common/widgets/app_toast';
 import { AppSnackBar } from '../common/widgets/app_snack_bar';
 import { InMemoryAnalytics } from '../services/analytics/analytics_port';
@@ -20,6 +21,9 @@ export function installPageHooks(): void {
       const port = openUrlPort.get();
       return port instanceof InMemoryOpenUrl ? port.opened.map((o) => o.url) : [];
     },
+    loadHomeHooks: () => import('../test/home_page_hooks').then((m) => m.homeHooks),
+    /** Opens the address as the only route, inside this run (the demo's stores live in memory). */
+    openAlone: (address: string) => void AppNavigator.offAll(address),
     appSettingsCalls: () => {
       const port = appSettingsPort.get();
       return port instanceof InMemoryAppSettings ? port.calls.length : 0;

@@ -6,6 +6,8 @@ import { appLinksPort } from './app_links/app_links_port';
 import { deviceInfoPort } from './device_info/device_info_port';
 import { filesPort } from './files/files_port';
 import { openUrlPort } from './open_url/open_url_port';
+import { authPort, identityProvidersPort } from './auth/auth_port';
+import { imagePickerPort } from './image_picker/image_picker_port';
 import { appSettingsPort } from './app_settings/app_settings_port';
 import { connectivityPort } from './connectivity/connectivity_port';
 import { firebasePort } from './firebase/firebase_port';
@@ -45,6 +47,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorOpenUrl },
     { NativeAppSettings },
     { CapacitorConnectivity },
+    { FirebaseAuthService, WebIdentityProviders },
+    { CapacitorImagePicker },
     { CapacitorShare },
     { CapacitorAppLifecycle },
   ] = await Promise.all([
@@ -61,6 +65,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./open_url/capacitor_open_url'),
     import('./app_settings/native_app_settings'),
     import('./connectivity/capacitor_connectivity'),
+    import('./auth/firebase_auth'),
+    import('./image_picker/capacitor_image_picker'),
     import('./share/capacitor_share'),
     import('./app_lifecycle/capacitor_app_lifecycle'),
   ]);
@@ -77,6 +83,9 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   openUrlPort.set(new CapacitorOpenUrl());
   appSettingsPort.set(new NativeAppSettings());
   connectivityPort.set(new CapacitorConnectivity());
+  authPort.set(new FirebaseAuthService());
+  identityProvidersPort.set(new WebIdentityProviders());
+  imagePickerPort.set(new CapacitorImagePicker());
   sharePort.set(new CapacitorShare());
   appLifecyclePort.set(new CapacitorAppLifecycle());
 }

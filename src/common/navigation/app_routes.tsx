@@ -7,6 +7,16 @@ import type { PreferencesHandler } from '../../services/preferences/preferences_
 /** The player's preferences, handed to the pages that need them. */
 export type RoutePreferences = PreferencesHandler | undefined;
 
+/** The start screen and the sign-in. */
+const InitScreen = lazyPage(() => import('../../modules/init/presentation/init_screen'), 'InitScreen');
+const LoginScreen = lazyPage(() => import('../../modules/auth/presentation/login_screen'), 'LoginScreen');
+/** The tab shell and the favourite clubs. */
+const TabsScreen = lazyPage(() => import('../../modules/tabs/presentation/tabs_screen'), 'TabsScreen');
+const FavouritesScreen = lazyPage(
+  () => import('../../modules/favourites/presentation/favourites_screen'),
+  'FavouritesScreen',
+);
+
 /** Stands in for a route whose screen is not part of the app yet. */
 const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
 const ClubLinkPage = lazyPage(
@@ -28,10 +38,12 @@ const PaymentReturnPage = lazyPage(
  *     home: (): ReactElement => <HomeScreen />,
  */
 export const routePages = {
-  init: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => <PendingPage route="/init" />,
-  login: (): ReactElement => <PendingPage route="/login" />,
-  home: (): ReactElement => <PendingPage route="/home" />,
-  favourites: (): ReactElement => <PendingPage route="/favourites" />,
+  init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
+    <InitScreen preferences={preferences} />
+  ),
+  login: (): ReactElement => <LoginScreen />,
+  home: (): ReactElement => <TabsScreen index={0} />,
+  favourites: (): ReactElement => <FavouritesScreen />,
   location: (): ReactElement => <PendingPage route="/location" />,
   filters: (): ReactElement => <PendingPage route="/filters" />,
   success: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
@@ -42,11 +54,10 @@ export const routePages = {
 
 /**
  * Fetches the start screen's code (the page of "/init", which every launch address opens) while
- * start-up runs, so the first route is drawn without waiting. Point it at the start screen once that
- * screen replaces its stand-in.
+ * start-up runs, so the first route is drawn without waiting.
  */
 export function preloadStartPage(): Promise<void> {
-  return PendingPage.preload();
+  return InitScreen.preload();
 }
 
 /** The app's route names. */

@@ -1,4 +1,6 @@
 import { createElement, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, chevronForward, logoApple, logoFacebook, person } from 'ionicons/icons';
 import { AssetImage, DeviceSvg, TintedSvg } from '../widgets/tinted_svg';
 
 const green = '#00B04B';
@@ -78,6 +80,23 @@ export const AppIcons = {
   /** Shown in its own colours. */
   get google(): ReactElement {
     return createElement(AssetImage, { src: 'assets/icons/ico-google.svg', size: 24 });
+  },
+  /** The Apple logo in the colour (the sign-in button's). */
+  apple(color: string = white): ReactElement {
+    return createElement(IonIcon, { icon: logoApple, style: { color, fontSize: 24 }, 'aria-hidden': true });
+  },
+  facebook(color: string = white): ReactElement {
+    return createElement(IonIcon, { icon: logoFacebook, style: { color, fontSize: 24 }, 'aria-hidden': true });
+  },
+  /** The stand-in of a missing profile picture. */
+  person({ color = lightGrey, size = 70 }: { color?: string; size?: number } = {}): ReactElement {
+    return createElement(IonIcon, { icon: person, style: { color, fontSize: size }, 'aria-hidden': true });
+  },
+  chevronRight({ color = lightGrey }: { color?: string } = {}): ReactElement {
+    return createElement(IonIcon, { icon: chevronForward, style: { color, fontSize: 20 }, 'aria-hidden': true });
+  },
+  checkBadge({ color = green }: { color?: string } = {}): ReactElement {
+    return createElement(IonIcon, { icon: checkmarkCircle, style: { color, fontSize: 24 }, 'aria-hidden': true });
   },
   get sofa(): ReactElement {
     return AppIcons._load('sofa');

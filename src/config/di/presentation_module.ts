@@ -4,10 +4,19 @@ import { AvailableClubsNotifier } from '../../modules/home/application/available
 import { GlobalSearchNotifier } from '../../modules/home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../../modules/home/application/search_zones_notifier';
 import { HomeRouter } from '../../modules/home/presentation/home_router';
+import { TimePickerNotifier } from '../../modules/home/application/time_picker_notifier';
+import { TabsScreenNotifier } from '../../modules/tabs/application/tabs_screen_notifier';
+import { FavouritesNotifier } from '../../modules/favourites/application/favourites_notifier';
+import type { DateTime } from '../../common/utils/date_time';
 import { AvailabilityRepositoryV3 } from '../../modules/home/data/availability_repository_v3';
 import { GoogleRepository } from '../../modules/google_maps/data/google_repository';
 import { StaticRepository } from '../../modules/sports/data/static_repository';
 import { ZonesRepositoryV3 } from '../../modules/google_maps/data/zones_repository_v3';
+import { AuthNotifier } from '../../modules/auth/application/auth_notifier';
+import { PhoneSignIn } from '../../modules/auth/application/phone_sign_in';
+import { AuthRepository } from '../../modules/auth/data/auth_repository';
+import { ProfileNotifier } from '../../modules/profile/application/profile_notifier';
+import { authPort, identityProvidersPort } from '../../services/auth/auth_port';
 import { Club } from '../../modules/home/domain/club';
 import { DayInMonth } from '../../common/utils/day_in_month';
 import { HourTime } from '../../common/utils/hour_time';
@@ -52,6 +61,13 @@ export class PresentationModule extends DIModule {
       (c) => new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository)),
     );
     container.registerFactory(HomeRouter, () => new HomeRouter());
+    container.registerFactory(TabsScreenNotifier, () => new TabsScreenNotifier());
+    container.registerLazySingleton(FavouritesNotifier, () => new FavouritesNotifier());
+    container.registerFactoryParam(
+      TimePickerNotifier,
+      { required: { date: 'date' } },
+      (_c, params) => new TimePickerNotifier(params.date as DateTime),
+    );
     container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
     container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
     container.registerFactoryParam(
@@ -95,6 +111,22 @@ export class PresentationModule extends DIModule {
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
     );
+    // Each AuthNotifier has a PhoneSignIn of its own.
+    container.registerFactory(
+      AuthNotifier,
+      (c) => new AuthNotifier(c.get(AccountsRepository), c.get(PhoneSignIn)),
+    );
+    container.registerFactory(
+      PhoneSignIn,
+      (c) =>
+        new PhoneSignIn(
+          authPort.get(),
+          identityProvidersPort.get(),
+          c.get(AuthRepository),
+          c.get(AccountsRepository),
+        ),
+    );
+    container.registerLazySingleton(ProfileNotifier, (c) => new ProfileNotifier(c.get(AccountsRepository)));
     container.registerLazySingleton(
       BookingsNotifier,
       (c) => new BookingsNotifier(c.get(AccountsRepository), c.get(AvailabilityRepositoryV2)),

@@ -363,13 +363,64 @@ interface Taken {
   end: number;
 }
 
-let clubs: DemoClub[] = firstClubs();
+// ---- Rosario: a city with many clubs (the long result list) ----
+
+/** Where the many generated clubs stand: around the centre of Rosario. */
+export const ROSARIO = { lat: -32.9442, lng: -60.6505 };
+/** How many clubs Rosario has at first. */
+export const ROSARIO_CLUB_COUNT = 40;
+
+const rosarioNames = ['Club', 'Complejo', 'Fútbol', 'Canchas', 'Centro', 'Polideportivo'];
+const rosarioZones = ['Centro', 'Fisherton', 'Pichincha', 'Alberdi', 'Echesortu', 'La Florida'];
+
+/** The generated clubs of Rosario: football 5 and padel, every fifth one without free slots. */
+function rosarioClubs(count: number): DemoClub[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = 5000 + i;
+    const zone = rosarioZones[i % rosarioZones.length];
+    const angle = (i * 137.5 * Math.PI) / 180;
+    const radius = 0.004 + 0.0009 * Math.sqrt(i);
+    return {
+      id,
+      permalink: `rosario-${i + 1}`,
+      name: `${rosarioNames[i % rosarioNames.length]} Rosario ${i + 1}`,
+      state: 'online',
+      ...argentina,
+      timezone: 'America/Argentina/Cordoba',
+      city: 'Rosario',
+      address: `Calle ${zone} ${100 + i * 7}`,
+      zone: { id: 400 + (i % rosarioZones.length), name: zone, placeid: `demo-rosario-${i}` },
+      lat: ROSARIO.lat + radius * Math.sin(angle),
+      lng: ROSARIO.lng + radius * Math.cos(angle),
+      rating: i % 7 === 3 ? null : { stars: 3 + ((i * 3) % 21) / 10, count: 5 + i },
+      amenities: [services.parking, services.bar, services.showers, services.wifi].filter((_, j) => (i + j) % 3 !== 0),
+      sportIds: [FOOTBALL_5, PADEL],
+      hours: everyDay('09:00', '23:00', ['10:00', '22:00']),
+      courts: [
+        football(id * 10 + 1, 'Cancha 1', FOOTBALL_5, i % 2 === 0 ? 'synthetic' : 'grass', 2_000_000 + (i % 9) * 150_000),
+        padel(id * 10 + 2, 'Padel 1', i % 3 === 0 ? 'cement' : 'synthetic', i % 4 === 0, 1_800_000 + (i % 5) * 100_000),
+      ],
+      fullyBooked: i % 5 === 4,
+      rules: onSite,
+    };
+  });
+}
+
+let rosarioCount = ROSARIO_CLUB_COUNT;
+let clubs: DemoClub[] = [...firstClubs(), ...rosarioClubs(rosarioCount)];
 let taken = new Map<string, Taken[]>();
 
 onDemoReset(() => {
-  clubs = firstClubs();
+  rosarioCount = ROSARIO_CLUB_COUNT;
+  clubs = [...firstClubs(), ...rosarioClubs(rosarioCount)];
   taken = new Map();
 });
+
+/** Gives Rosario another number of clubs (the benchmark's large answer); bookings stay as they are. */
+export function setRosarioClubCount(count: number): void {
+  rosarioCount = count;
+  clubs = [...firstClubs(), ...rosarioClubs(rosarioCount)];
+}
 
 const courtKey = (clubId: number | string, courtId: number | string) => `${clubId}|${courtId}`;
 

@@ -57,6 +57,7 @@ function firstState(): PlayerState {
 }
 
 let state = firstState();
+const emailSignInListeners = new Set<(email: string, returnUrl: string) => void>();
 onDemoReset(() => {
   state = firstState();
 });
@@ -86,6 +87,13 @@ export const demoPlayer = {
 
   recordEmailSignIn(email: string, returnUrl: string): void {
     state.emailSignInRequests.push({ email, returnUrl });
+    for (const listener of [...emailSignInListeners]) listener(email, returnUrl);
+  },
+
+  /** Hears every e-mail sign-in request (the demo delivers its link); returns the way to stop. */
+  onEmailSignIn(listener: (email: string, returnUrl: string) => void): () => void {
+    emailSignInListeners.add(listener);
+    return () => emailSignInListeners.delete(listener);
   },
 
   get emailSignInRequests(): readonly { email: string; returnUrl: string }[] {

@@ -42,6 +42,10 @@ export const demoPlaces: readonly DemoPlace[] = [
   place('San Isidro', 'Lima, Perú', 'demo-san-isidro', 'PE', -12.0977, -77.0365),
   place('San Borja', 'Lima, Perú', 'demo-san-borja', 'PE', -12.0893, -77.0036),
   place('Lima', 'Perú', 'demo-lima', 'PE', -12.0464, -77.0428),
+  // Many clubs (the long result list).
+  place('Rosario', 'Santa Fe, Argentina', 'demo-rosario', 'AR', -32.9442, -60.6505),
+  // No club registered.
+  place('Mendoza', 'Argentina', 'demo-mendoza', 'AR', -32.8895, -68.8458),
 ];
 
 export function placeGeohash(p: DemoPlace): string {

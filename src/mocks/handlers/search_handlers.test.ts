@@ -135,9 +135,9 @@ describe('stand-in clubs and slots', () => {
     expect(isSlotFree(101, slot.court_id, slot.start)).toBe(true);
   });
 
-  it('has clubs in Buenos Aires, Córdoba and Lima, one of them not online', () => {
+  it('has clubs in Buenos Aires, Córdoba, Lima and Rosario, one of them not online', () => {
     expect(new Set(demoClubs().map((club) => club.city))).toEqual(
-      new Set(['Buenos Aires', 'Córdoba', 'Lima']),
+      new Set(['Buenos Aires', 'Córdoba', 'Lima', 'Rosario']),
     );
     expect(findClub('cordoba-padel-center')?.state).toBe('offline');
   });

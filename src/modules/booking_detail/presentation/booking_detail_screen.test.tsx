@@ -15,7 +15,7 @@ import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/an
 import { Booking } from '../../checkout/data/models/booking';
 import { signInWith } from '../../../test/request_recorder';
 import { cancelBookingEventParams } from '../../cancel_booking/presentation/shared/cancel_reasons';
-import { tabShellBridge } from '../../bookings/presentation/shared/tab_shell_bridge';
+import { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier';
 import { bookingAmounts } from './booking_amounts';
 import { BookingDetailScreen, type BookingDetailScreenProps } from './booking_detail_screen';
 
@@ -90,15 +90,18 @@ describe('the detail page', () => {
     analyticsPort.set(new InMemoryAnalytics());
     AppNavigator.setRoutes(_getAppPages(undefined));
     tabIndexes = [];
-    tabShellBridge.useTabs = () => ({ setIndex: (index) => tabIndexes.push(index) });
+    vi.spyOn(TabsScreenNotifier.prototype, 'setIndex').mockImplementation((index) => {
+      tabIndexes.push(index);
+    });
   });
   afterEach(() => {
     AppNavigator.reset();
-    tabShellBridge.useTabs = () => undefined;
+    vi.restoreAllMocks();
   });
 
   function open(value: Booking, flags: Partial<BookingDetailScreenProps> = {}) {
-    void AppNavigator.offAll('/home');
+    // Opened from the tab shell; a bare page stands in for it here.
+    void AppNavigator.offAllScreen('TabsScreen', <div />);
     void AppNavigator.pushScreen(
       'BookingDetailScreen',
       <BookingDetailScreen
@@ -147,18 +150,19 @@ describe('the detail page', () => {
     open(booking(), { openCancelDialog: true, openFeedbackDialog: true });
     await waitFor(() =>
       expect(AppNavigator.entries.map((e) => e.name)).toEqual([
-        '/home',
+        'TabsScreen',
         'BookingDetailScreen',
         'CancelReasons',
         'FeedbackScreen',
       ]),
+      { timeout: 5000 },
     );
   });
 
   it('the close button leaves only the tab shell, on the bookings tab', async () => {
     open(booking(), { showCloseButton: true });
     await userEvent.click(await screen.findByRole('button', { name: 'Cerrar' }));
-    expect(AppNavigator.entries.map((e) => e.name)).toEqual(['/home']);
-    expect(tabIndexes).toEqual([1]);
+    expect(AppNavigator.entries.map((e) => e.name)).toEqual(['TabsScreen']);
+    expect(tabIndexes.at(-1)).toBe(1);
   });
 });

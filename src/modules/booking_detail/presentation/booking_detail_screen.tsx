@@ -3,9 +3,8 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonPopover, IonToolbar } from 
 import { closeOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
 import { StringExtension } from '../../../common/formatters/string_extension';
-import { Routes } from '../../../common/navigation/app_routes';
 import { AppNavigator } from '../../../common/navigation/navigator';
-import { useNotifierState } from '../../../common/state/provider';
+import { useMaybeNotifier, useNotifierState } from '../../../common/state/provider';
 import { AppImages } from '../../../common/theme/app_images';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
@@ -13,7 +12,8 @@ import type { Booking } from '../../checkout/data/models/booking';
 import { CourtAttributes } from '../../club_detail/data/models/court_attributes';
 import { displayCancelDialog } from '../../cancel_booking/presentation/shared/cancel_reasons';
 import { displayFeedbackDialog } from '../../cancel_booking/presentation/shared/feedback_screen';
-import { tabShellBridge, type TabSelector } from '../../bookings/presentation/shared/tab_shell_bridge';
+import { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier';
+import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
 import { BookingDetailNotifier } from '../application/booking_detail_notifier';
 import { bookingAmounts } from './booking_amounts';
 import { shareBooking } from './shared/share_booking';
@@ -32,13 +32,8 @@ export interface BookingDetailScreenProps {
 }
 
 /** Replaces the whole stack with the tab shell on the bookings tab, first sub-tab. */
-function closeToBookingsTab(tabs: TabSelector | undefined): void {
-  const page = tabShellBridge.tabsScreen?.(1, 0);
-  if (page) {
-    void AppNavigator.offAllScreen('TabsScreen', page);
-    return;
-  }
-  void AppNavigator.offAll(Routes.home);
+function closeToBookingsTab(tabs: TabsScreenNotifier | undefined): void {
+  void AppNavigator.offAllScreen('TabsScreen', tabsScreenPage(1, 0));
   tabs?.setIndex(1);
 }
 
@@ -56,7 +51,7 @@ export function BookingDetailScreen(props: BookingDetailScreenProps) {
 
 function BookingDetailPage(props: BookingDetailScreenProps) {
   const state = useNotifierState(BookingDetailNotifier);
-  const tabs = tabShellBridge.useTabs();
+  const tabs = useMaybeNotifier(TabsScreenNotifier);
   const opened = useRef(false);
   const booking = state.booking ?? props.booking;
 

@@ -1,3 +1,4 @@
+import { SessionEvents } from '../../../services/auth/session_events';
 import { ErrorObject } from '../../../common/data/error_object';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
 import { Routes } from '../../../common/navigation/app_routes';
@@ -41,6 +42,17 @@ export class BookingsNotifier extends Notifier<BookingsState> {
   ) {
     super(BookingsState.data());
     void this.getBookingInfo();
+  }
+
+  /** The lists belong to one player: reloaded after every backend sign-in, cleared at log-out. */
+  private readonly sessionListeners = [
+    SessionEvents.onSignedIn(() => void this.getBookingInfo()),
+    SessionEvents.onSignedOut(() => this.clear()),
+  ];
+
+  override dispose(): void {
+    for (const stop of this.sessionListeners) stop();
+    super.dispose();
   }
 
   /**

@@ -4,7 +4,8 @@ import { Screen } from '../../../common/navigation/screen';
 import { createElement } from 'react';
 import type { Booking } from '../../checkout/data/models/booking';
 import { BookingDetailScreen } from '../../booking_detail/presentation/booking_detail_screen';
-import { tabShellBridge, type TabSelector } from './shared/tab_shell_bridge';
+import type { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier';
+import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
 
 /** Where the bookings screens go next. */
 export class BookingsRouter {
@@ -12,10 +13,8 @@ export class BookingsRouter {
    * Back to the Home tab: every route above the tab shell closes, then the app-wide tab selection
    * (handed in by the screen that read it from the root offering) picks tab 0.
    */
-  backToHomeScreen(tabs: TabSelector | undefined): void {
-    const page = tabShellBridge.tabsScreen?.(0);
-    if (page) new Screen(page, 'TabsScreen').popUntilSelf();
-    else Screen.popUntilHome();
+  backToHomeScreen(tabs: TabsScreenNotifier | undefined): void {
+    new Screen(tabsScreenPage(0), 'TabsScreen').popUntilSelf();
     tabs?.setIndex(0);
   }
 

@@ -1,8 +1,19 @@
+import { createElement } from 'react';
 import { AppNavigator } from '../../../common/navigation/navigator';
+import { lazyPage } from '../../../common/navigation/lazy_page';
+import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
 import type { Booking } from '../data/models/booking';
 import type { PaymentCard } from '../../profile/data/models/payment_card';
-import { ConfirmedReservationScreen } from './confirmed_reservation_screen';
 import { showSecurityCodeView } from './security_code_screen';
+
+const ConfirmedReservationScreen = lazyPage(
+  () => import('./confirmed_reservation_screen'),
+  'ConfirmedReservationScreen',
+);
+const BookingDetailScreen = lazyPage(
+  () => import('../../booking_detail/presentation/booking_detail_screen'),
+  'BookingDetailScreen',
+);
 
 /** Where the checkout goes next. */
 export class CheckoutRouter {
@@ -27,5 +38,21 @@ export class CheckoutRouter {
   /** The security code of a saved card, asked over the checkout; none when closed without one. */
   showSecurityCodeView(card: PaymentCard): Promise<string | undefined> {
     return showSecurityCodeView(card);
+  }
+
+  /**
+   * The booking in the player's bookings: the tab shell alone on the bookings tab (active
+   * bookings), with the booking's detail on top, so closing the detail shows the active list.
+   */
+  goToMyBooking(booking: Booking): void {
+    void AppNavigator.offAllScreen('TabsScreen', tabsScreenPage(1, 0));
+    const detail = createElement(BookingDetailScreen, {
+      booking,
+      showActions: true,
+      showCloseButton: true,
+      openCancelDialog: false,
+      openFeedbackDialog: false,
+    });
+    void AppNavigator.pushScreen('BookingDetailScreen', detail, { transition: 'slide' });
   }
 }

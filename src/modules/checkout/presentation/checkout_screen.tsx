@@ -3,13 +3,14 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { megaphoneOutline } from 'ionicons/icons';
 import { AppText } from '../../../common/formatters/app_text';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
-import { useNotifier, useNotifierState } from '../../../common/state/provider';
+import { useMaybeNotifier, useNotifier, useNotifierState } from '../../../common/state/provider';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import { Loader } from '../../../common/widgets/loader';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
 import { inject } from '../../../config/di/container';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
+import { BookingsNotifier } from '../../bookings/application/bookings_notifier';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { searchTimeContext } from '../../home/domain/available_extension';
 import { CheckoutNotifier } from '../application/checkout_notifier';
@@ -88,6 +89,7 @@ function Body() {
   const state = useNotifierState(CheckoutNotifier);
   const notifier = useNotifier(CheckoutNotifier);
   const router = useMemo(() => inject(CheckoutRouter), []);
+  const bookings = useMaybeNotifier(BookingsNotifier);
   const content = useRef<HTMLIonContentElement>(null);
   const viewSent = useRef(false);
 
@@ -125,7 +127,10 @@ function Body() {
     return () => cancelAnimationFrame(frame);
   });
 
-  const onConfirm = () => void handleBookButtonPressed(notifier, router);
+  const onConfirm = () =>
+    void handleBookButtonPressed(notifier, router, {
+      reloadBookings: () => void bookings?.getBookingInfo(),
+    });
   const bottomPadding = state.bookingCreated ? 190 : 90;
 
   return (

@@ -1,4 +1,4 @@
-import { cloneElement, useEffect, useRef, type ReactElement } from 'react';
+import { cloneElement, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppText } from '../../../common/formatters/app_text';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
@@ -11,7 +11,9 @@ import { AnalyticsServices } from '../../../services/analytics/analytics_service
 import { Dimensions, Tracking } from '../../../services/analytics/tracking';
 import { AppLogger } from '../../../services/logger/app_logger';
 import { sharePort } from '../../../services/share/share_port';
+import { inject } from '../../../config/di/container';
 import type { Booking } from '../data/models/booking';
+import { CheckoutRouter } from './checkout_router';
 import './checkout.css';
 
 export const shareSubject = 'Información de tu próximo partido';
@@ -42,16 +44,9 @@ function close(): void {
   void AppNavigator.replace('/home');
 }
 
-/**
- * The player's bookings: the tab shell on the bookings tab with the booking's detail on top, once
- * those are part of the app; until then the tab shell.
- */
-function showBooking(_booking: Booking): void {
-  void AppNavigator.offAll('/home');
-}
-
 /** Tells the player the booking is confirmed; offers to share it and to open it. */
 export function ConfirmedReservationView({ booking }: { booking: Booking }) {
+  const router = useMemo(() => inject(CheckoutRouter), []);
   const sent = useRef(false);
   useEffect(() => {
     if (sent.current) return;
@@ -75,7 +70,7 @@ export function ConfirmedReservationView({ booking }: { booking: Booking }) {
           Reservaste con éxito el turno. Recuerda presentarte con puntualidad a tu reserva
         </p>
         <div className="confirmed-reservation__share">{SecondaryButton.text(() => share(booking))}</div>
-        <button type="button" className="confirmed-reservation__show" onClick={() => showBooking(booking)}>
+        <button type="button" className="confirmed-reservation__show" onClick={() => router.goToMyBooking(booking)}>
           Ver mi reserva
         </button>
       </div>

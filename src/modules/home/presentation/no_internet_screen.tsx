@@ -1,6 +1,9 @@
-import { useState } from 'react';
+import { cloneElement, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppImages } from '../../../common/theme/app_images';
 import { useCloseRoute, usePreventBack } from '../../../common/navigation/route_context';
 import { connectivityPort, isOffline } from '../../../services/connectivity/connectivity_port';
+import './empty_states.css';
 
 /**
  * The page shown while the device has no connection. The system back action cannot close it; the
@@ -24,17 +27,27 @@ export function NoInternetScreen() {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24, gap: 17 }}>
-      <h1 style={{ fontWeight: 'bold', textAlign: 'center' }}>Ups! No tenés conexión</h1>
-      <p style={{ textAlign: 'center' }}>Por favor, chequeá tu conexión y vuelve a intentarlo</p>
-      <button
-        type="button"
-        disabled={checking}
-        onClick={() => void retry()}
-        style={{ width: 220, height: 50, border: '2px solid #BFBFBF', background: 'transparent' }}
-      >
-        Recargar página
-      </button>
-    </main>
+    <IonPage>
+      <IonContent>
+        <div className="empty-state">
+          {cloneElement(AppImages.notInternetImage, { width: 150, height: 150 } as object)}
+          <h2 className="empty-state__title" style={{ marginTop: 10 }}>
+            Ups! No tenés conexión
+          </h2>
+          <p className="empty-state__text" style={{ marginTop: 17 }}>
+            Por favor, chequeá tu conexión y vuelve a intentarlo
+          </p>
+          <button
+            type="button"
+            className="no-internet__reload"
+            style={{ marginTop: 17 }}
+            disabled={checking}
+            onClick={() => void retry()}
+          >
+            Recargar página
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

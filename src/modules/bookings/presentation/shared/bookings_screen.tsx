@@ -1,18 +1,18 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useNotifierSelect, useNotifierState } from '../../../common/state/provider';
-import { AppIcons } from '../../../common/theme/app_icons';
-import { KitColors } from '../../../common/widgets/kit_colors';
-import { Loader } from '../../../common/widgets/loader';
-import { PrimaryButton } from '../../../common/widgets/primary_button';
-import { AnalyticsServices } from '../../../services/analytics/analytics_services';
-import type { Booking } from '../../checkout/data/models/booking';
-import { BookingsNotifier } from '../application/bookings_notifier';
-import { isTabLoading, type BookingsData, type BookingTabState } from '../application/bookings_state';
-import { ActiveBookingRow, CancelledBookingRow, PastBookingRow } from './booking_rows';
-import { BookingsRouter } from './bookings_router';
-import { tabShellBridge } from './shared/tab_shell_bridge';
-import './bookings.css';
+import { useMaybeNotifier, useNotifierSelect, useNotifierState } from '../../../../common/state/provider';
+import { AppIcons } from '../../../../common/theme/app_icons';
+import { KitColors } from '../../../../common/widgets/kit_colors';
+import { Loader } from '../../../../common/widgets/loader';
+import { PrimaryButton } from '../../../../common/widgets/primary_button';
+import { AnalyticsServices } from '../../../../services/analytics/analytics_services';
+import type { Booking } from '../../../checkout/data/models/booking';
+import { BookingsNotifier } from '../../application/bookings_notifier';
+import { isTabLoading, type BookingsData, type BookingTabState } from '../../application/bookings_state';
+import { ActiveBookingRow, CancelledBookingRow, PastBookingRow } from '../booking_rows';
+import { BookingsRouter } from '../bookings_router';
+import { TabsScreenNotifier } from '../../../tabs/application/tabs_screen_notifier';
+import '../bookings.css';
 
 export const emptyBookingsText = 'Aún no hiciste ningúna reserva en la app';
 
@@ -73,7 +73,7 @@ function BookingsList({
   Row: RowComponent;
 }) {
   const [router] = useState(() => new BookingsRouter());
-  const tabs = tabShellBridge.useTabs();
+  const tabs = useMaybeNotifier(TabsScreenNotifier);
   useEffect(() => {
     void AnalyticsServices.logScreenView(screenName);
   }, [screenName, tab]);

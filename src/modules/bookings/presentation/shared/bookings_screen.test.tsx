@@ -1,26 +1,26 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppProviders } from '../../../app/app_providers';
-import { AppLocale } from '../../../common/formatters/app_locale';
-import { _getAppPages } from '../../../common/navigation/app_routes';
-import { AppNavigator } from '../../../common/navigation/navigator';
-import { NavigatorView } from '../../../common/navigation/navigator_view';
-import { AppSnackBar } from '../../../common/widgets/app_snack_bar';
-import { resetContainer } from '../../../config/di/container';
-import { DataModule } from '../../../config/di/data_module';
-import { setupDI } from '../../../config/di/di_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
-import { Config } from '../../../config/env';
-import { demoBookings } from '../../../mocks/data/bookings';
-import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
-import { server } from '../../../mocks/server';
-import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
-import { InMemoryShare, sharePort } from '../../../services/share/share_port';
-import { recordRequests, signInWith } from '../../../test/request_recorder';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProviders } from '../../../../app/app_providers';
+import { AppLocale } from '../../../../common/formatters/app_locale';
+import { _getAppPages } from '../../../../common/navigation/app_routes';
+import { AppNavigator } from '../../../../common/navigation/navigator';
+import { NavigatorView } from '../../../../common/navigation/navigator_view';
+import { AppSnackBar } from '../../../../common/widgets/app_snack_bar';
+import { resetContainer } from '../../../../config/di/container';
+import { DataModule } from '../../../../config/di/data_module';
+import { setupDI } from '../../../../config/di/di_module';
+import { PresentationModule } from '../../../../config/di/presentation_module';
+import { Config } from '../../../../config/env';
+import { demoBookings } from '../../../../mocks/data/bookings';
+import { DEMO_PLAYER_TOKEN } from '../../../../mocks/data/player';
+import { server } from '../../../../mocks/server';
+import { analyticsPort, InMemoryAnalytics } from '../../../../services/analytics/analytics_port';
+import { InMemoryShare, sharePort } from '../../../../services/share/share_port';
+import { recordRequests, signInWith } from '../../../../test/request_recorder';
 import { BookingsScreen } from './bookings_screen';
-import { tabShellBridge } from './shared/tab_shell_bridge';
+import { TabsScreenNotifier } from '../../../tabs/application/tabs_screen_notifier';
 
 const V2 = Config.env.apiUriV2;
 let analytics: InMemoryAnalytics;
@@ -37,14 +37,16 @@ beforeEach(async () => {
   shares = new InMemoryShare();
   sharePort.set(shares);
   tabIndexes = [];
-  tabShellBridge.useTabs = () => ({ setIndex: (index) => tabIndexes.push(index) });
+  vi.spyOn(TabsScreenNotifier.prototype, 'setIndex').mockImplementation((index) => {
+      tabIndexes.push(index);
+    });
   AppNavigator.setRoutes(_getAppPages(undefined));
 });
 
 afterEach(() => {
   AppNavigator.reset();
   AppSnackBar._reset();
-  tabShellBridge.useTabs = () => undefined;
+    vi.restoreAllMocks();
 });
 
 function mount(initialTab = 0) {

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type HomeHooks = {
+  startSearch(placeId?: string): Promise<void>;
+  selectPlace(placeId: string): void;
+  push(address: string): void;
+};
+
+/** Opens the home tab and starts the search the start screen would start, for a demo place. */
+async function openHome(page: Page, mode: 'md' | 'ios', placeId = 'demo-palermo') {
+  await page.goto(`/home?ionic:mode=${mode}`);
+  await page.waitForFunction(() => (window as unknown as { __zrpMessages?: unknown }).__zrpMessages);
+  await page.evaluate(async (id) => {
+    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
+    await (await host.__zrpMessages.loadHomeHooks()).startSearch(id);
+  }, placeId);
+}
+
+async function selectPlace(page: Page, placeId: string) {
+  await page.evaluate(async (id) => {
+    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
+    (await host.__zrpMessages.loadHomeHooks()).selectPlace(id);
+  }, placeId);
+}
+
+/** The date_time of every availability search the page sends. */
+function watchSearches(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/availability/sportclubs')) sent.push(url.searchParams.get('date_time') ?? '');
+  });
+  return sent;
+}
+
+async function shot(page: Page, mode: string, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/home/${mode}-${name}.png` });
+}
+
+for (const mode of ['md', 'ios'] as const) {
+  test(`home tab in ${mode}: results, hour and day, empty states, favourites`, async ({ page }) => {
+    const searches = watchSearches(page);
+    await openHome(page, mode);
+    const count = page.getByTestId('club-count');
+    await expect(count).toHaveText(/clubes encontrados en Palermo, Buenos Aires, Argentina/);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('club-card').first()).toBeVisible();
+    await shot(page, mode, '1-results');
+    expect(searches).toHaveLength(1);
+
+    // Another hour: one new search, its results.
+    const hourStrip = page.getByTestId('hour-strip');
+    await hourStrip.getByRole('button', { name: '22:00' }).click();
+    await expect.poll(() => searches.length).toBe(2);
+    expect(searches[1]).toMatch(/T22:00:00\.000$/);
+    await expect(count).toBeVisible();
+    await expect(hourStrip.getByRole('button', { name: '22:00' })).toHaveCSS('color', 'rgb(0, 176, 75)');
+    await shot(page, mode, '2-hour-22');
+
+    // Another day: one new search at the picked hour, its results.
+    const days = page.getByTestId('day-picker').getByRole('button');
+    await days.nth(2).click();
+    await expect.poll(() => searches.length).toBe(3);
+    expect(searches[2]).toMatch(/T22:00:00\.000$/);
+    expect(searches[2].slice(0, 10)).not.toBe(searches[1].slice(0, 10));
+    await expect(days.nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await expect(count).toBeVisible();
+    await shot(page, mode, '3-day-3');
+
+    // A heart adds a favourite that "/favourites" lists.
+    const firstCard = page.getByTestId('club-card').first();
+    const clubName = (await firstCard.getByTestId('club-name').textContent()) ?? '';
+    await firstCard.getByRole('button', { name: 'Agregar a favoritos' }).click();
+    await expect(page.getByText('Complejo agregado a favoritos')).toBeVisible();
+    await expect(firstCard.getByRole('button', { name: 'Quitar de favoritos' })).toBeVisible();
+    await shot(page, mode, '4-favourite-added');
+
+    // A place without clubs, then no place at all.
+    await selectPlace(page, 'demo-mendoza');
+    await expect(page.getByText('Todavía no llegamos a Mendoza, Argentina')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sugerir club' })).toBeVisible();
+    await shot(page, mode, '5-no-results');
+    await selectPlace(page, '');
+    await expect(page.getByText('Ingresa una ciudad para realizar la búsqueda')).toBeVisible();
+    await expect(
+      page.getByText('Indica la ciudad donde quieras realizar la búsqueda de canchas para reservar.'),
+    ).toBeVisible();
+    await shot(page, mode, '6-ask-for-city');
+
+    // Many clubs: Rosario, with clubs without free times.
+    await selectPlace(page, 'demo-rosario');
+    await expect(count).toHaveText(/40 clubes encontrados en Rosario/);
+    await shot(page, mode, '7-many-clubs');
+
+    // The profile opens "/favourites"; it lists the club the heart added.
+    await page.evaluate(async () => {
+      const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
+      (await host.__zrpMessages.loadHomeHooks()).push('/favourites');
+    });
+    await expect(page.getByText('Mis favoritos')).toBeVisible();
+    const favourite = page.getByTestId('favourite-card');
+    await expect(favourite).toHaveCount(1);
+    await expect(favourite.getByText(clubName)).toBeVisible();
+    await shot(page, mode, '8-favourites');
+  });
+}

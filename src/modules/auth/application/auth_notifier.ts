@@ -1,0 +1,204 @@
+import { AppNavigator } from '../../../common/navigation/navigator';
+import { Notifier } from '../../../common/state/notifier';
+import { notifierProvider } from '../../../common/state/provider';
+import { AppToast } from '../../../common/widgets/app_toast';
+import { Dimensions, Tracking } from '../../../services/analytics/tracking';
+import { SessionEvents } from '../../../services/auth/session_events';
+import { AppLogger } from '../../../services/logger/app_logger';
+import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import type { AccountsRepository } from '../../profile/data/accounts_repository';
+import { AuthData, AuthState, type AuthFields } from './auth_state';
+import { LoginMethod } from './login_method';
+import { failureText, type PhoneSignIn } from './phone_sign_in';
+
+export const notSignedInText = 'Usuario no logueado, deberías iniciar sesión';
+export const backendSignInFailedText = 'Error al iniciar sesión';
+
+/** Seconds before the sign-in link may be asked for again. */
+export const resendSeconds = 30;
+
+/** The route names of the sign-in and start screens. */
+const loginRoute = '/login';
+const initRoute = '/init';
+
+export interface AuthChanges {
+  email?: string;
+  emailSent?: boolean;
+  loading?: boolean;
+  method?: LoginMethod;
+  seconds?: number;
+}
+
+/**
+ * What the login screen shows (the typed address, the link request and its countdown, the busy
+ * provider button), and the backend sign-in that follows every provider sign-in of its own
+ * `PhoneSignIn`.
+ */
+export class AuthNotifier extends Notifier<AuthState> {
+  static readonly provider = notifierProvider(AuthNotifier, { lifetime: 'app' });
+
+  private resendTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly stopListening: () => void;
+
+  constructor(
+    readonly accountsRepository: AccountsRepository,
+    readonly phoneSignIn: PhoneSignIn,
+  ) {
+    super(AuthState.initial());
+    this.stopListening = phoneSignIn.subscribe(() => this._phoneSignInStateChanged());
+  }
+
+  /** Merges the given values into the data; absent ones keep theirs. */
+  setState(changes: AuthChanges): void {
+    const given: AuthFields = Object.fromEntries(
+      Object.entries({
+        email: changes.email,
+        emailSent: changes.emailSent,
+        loading: changes.loading,
+        method: changes.method,
+        secondsUntilResendEmail: changes.seconds,
+      }).filter(([, value]) => value !== undefined && value !== null),
+    );
+    const current = this.state;
+    const base: AuthFields = current.kind === 'data' ? current.data : {};
+    this.emit(AuthState.data(AuthData.data({ ...base, ...given })));
+  }
+
+  private get data(): AuthData | undefined {
+    return this.state.kind === 'data' ? this.state.data : undefined;
+  }
+
+  /** Asks for the e-mail link and starts the resend countdown. Never fails. */
+  async sendLink(): Promise<void> {
+    // A second tap while a request runs would send a second mail and start a second timer.
+    if (this.data?.loading === true) return;
+    Tracking.trackEvent('login_start', { method: LoginMethod.emailLink.name });
+    try {
+      this.setState({ loading: true });
+      const email = this.data?.email;
+      if (email === undefined) throw new Error('There is no email in Auth State');
+      await this.phoneSignIn.requestLink(email);
+      this.startResendTimer();
+      this.setState({ loading: false, emailSent: true });
+    } catch (error) {
+      AppLogger.error(failureText(error));
+      this.stopResendTimer();
+      this.setState({ seconds: 0, loading: false, emailSent: false });
+    }
+  }
+
+  private startResendTimer(): void {
+    this.stopResendTimer();
+    let tick = 0;
+    const timer = setInterval(() => {
+      tick += 1;
+      if (tick > resendSeconds - 1) {
+        clearInterval(timer);
+        if (this.resendTimer === timer) this.resendTimer = undefined;
+        this.setState({ seconds: 0 });
+      } else {
+        this.setState({ seconds: resendSeconds - tick });
+      }
+    }, 1000);
+    this.resendTimer = timer;
+  }
+
+  /** A provider sign-in started from a button. Never fails. */
+  async signIn(method: LoginMethod): Promise<void> {
+    Tracking.trackEvent('login_start', { method: method.name });
+    try {
+      this.stopResendTimer();
+      this.setState({ loading: true, method });
+      await this.phoneSignIn.signIn(method);
+      this.setState({ loading: false });
+    } catch (error) {
+      AppLogger.error(failureText(error));
+      this.setState({ loading: false });
+    }
+  }
+
+  /** Completes an e-mail link sign-in with the address stored when the link was asked for. Never fails. */
+  async verifyLink(link: string): Promise<void> {
+    try {
+      this.setState({ seconds: 0, loading: true });
+      this.stopResendTimer();
+      const preferences = await PreferencesHandler.initialize();
+      const email = preferences.email;
+      if (email === undefined) throw new Error('No email in preferences');
+      this.setState({ email });
+      await this.phoneSignIn.signIn(LoginMethod.emailLink, { link, email });
+      this.setState({ loading: false });
+    } catch (error) {
+      AppLogger.error(failureText(error));
+      this.setState({ loading: false });
+    }
+  }
+
+  stopResendTimer(): void {
+    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
+    this.resendTimer = undefined;
+  }
+
+  /** Back to the start, with its `PhoneSignIn` (log-out). */
+  resetState(): void {
+    // A tick left over would bring a data state back after the reset.
+    this.stopResendTimer();
+    this.emit(AuthState.initial());
+    this.phoneSignIn.resetState();
+  }
+
+  _phoneSignInStateChanged(): void {
+    if (this.phoneSignIn.state.kind === 'signedIn') void this._processSignIn();
+  }
+
+  /** The backend sign-in with the provider's ID token. Never fails. */
+  async _processSignIn(): Promise<void> {
+    try {
+      this.setState({ loading: true });
+      const user = await this.phoneSignIn.getLoggedUserData();
+      if (!user) {
+        AppLogger.error('No logged user');
+        void AppToast.warning(notSignedInText);
+      }
+      const idToken = user ? await user.getIdToken() : undefined;
+      const backendUser = await this.accountsRepository.login(user?.email, idToken ?? '', user?.uid ?? '');
+      if (!backendUser) throw new Error('No user');
+      const preferences = await PreferencesHandler.initialize();
+      await preferences.setToken(backendUser.token);
+      const profile = backendUser.profile;
+      preferences.userId = profile?.id === undefined ? '' : String(profile.id);
+      if (!profile) throw new Error('No user');
+      Tracking.addUserDimension(profile);
+      Tracking.trackEvent('login_end', {}, [Dimensions.login, Dimensions.user]);
+      this.emit(AuthState.signedIn());
+      this.stopResendTimer();
+      SessionEvents.signedIn();
+      closeLoginRoute();
+    } catch (error) {
+      AppLogger.error(failureText(error));
+      void AppToast.error(backendSignInFailedText);
+      this.emit(AuthState.initial());
+    }
+  }
+
+  override dispose(): void {
+    this.stopResendTimer();
+    this.stopListening();
+    super.dispose();
+  }
+}
+
+/**
+ * Leaves the sign-in: the login route is closed wherever it stands (with what lies above it); when it
+ * is the only route, the start screen runs again. Without a login route nothing moves.
+ */
+function closeLoginRoute(): void {
+  const entries = AppNavigator.entries;
+  const index = entries.findIndex((entry) => entry.name === loginRoute);
+  if (index < 0) return;
+  if (index === 0) {
+    void AppNavigator.offAll(initRoute);
+    return;
+  }
+  AppNavigator.closeRoutes(entries.length - index);
+}

@@ -1,0 +1,155 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { exhaustive } from '../../../common/state/define_state';
+import { useNotifier, useNotifierState } from '../../../common/state/provider';
+import { AppText } from '../../../common/formatters/app_text';
+import { AppToast } from '../../../common/widgets/app_toast';
+import { AnalyticsServices } from '../../../services/analytics/analytics_services';
+import { Dimensions, Tracking } from '../../../services/analytics/tracking';
+import type { FavouriteClub } from '../../favourites/data/favourite_club';
+import { AvailableClubsNotifier } from '../application/available_clubs_notifier';
+import { GlobalSearchNotifier } from '../application/global_search_notifier';
+import type { GlobalSearchState } from '../application/global_search_state';
+import { SearchZonesNotifier } from '../application/search_zones_notifier';
+import { shownClubs } from '../domain/club_list';
+import type { Club } from '../domain/club';
+import { ClubCardView } from './club_card_view';
+import { EmptyStateScreen, NoResultsScreen } from './empty_state_screen';
+import { HomeRouter } from './home_router';
+import { HomeSkeleton } from './home_skeleton';
+import { addClubDimension, searchEventParams } from './search_tracking';
+import './available_clubs_view.css';
+
+export const noHourText = 'No se ha seleccionado ningun horario';
+
+const router = new HomeRouter();
+
+/** The parameters of the "Home" screen view; "-" for each while the search holds no data. */
+export function homeScreenViewParams(search: GlobalSearchState): Record<string, string> {
+  if (search.kind !== 'data') {
+    return { day: '-', hour: '-', sportId: '-', placeName: '-', anticipation: '-' };
+  }
+  const data = search.data;
+  return {
+    day: String(data.dayInMonth.day),
+    hour: data.dayInMonth.hour.toString(),
+    sportId: String((data.selectedSubSport ?? data.selectedSport).id),
+    placeName: data.placeName,
+    anticipation: String(data.dayInMonth.getAnticipation()),
+  };
+}
+
+interface ClubsListProps {
+  clubs: readonly Club[];
+  sportId: number | undefined;
+  favourites: readonly FavouriteClub[];
+  placeName: string;
+  listRef: React.Ref<VirtuosoHandle>;
+  onTap: (club: Club) => void;
+}
+
+/** The count line and one card per shown club; only the cards on screen are in the page. */
+function ClubsList({ clubs, sportId, favourites, placeName, listRef, onTap }: ClubsListProps) {
+  return (
+    <Virtuoso
+      ref={listRef}
+      className="clubs-list"
+      data-testid="clubs-list"
+      totalCount={clubs.length + 1}
+      // The count line and the first cards are drawn before the list has measured anything.
+      initialItemCount={Math.min(clubs.length + 1, 4)}
+      increaseViewportBy={{ top: 200, bottom: 400 }}
+      computeItemKey={(index) => (index === 0 ? 'count' : String(clubs[index - 1].detail.id))}
+      components={{ Footer: () => <div style={{ height: 20 }} /> }}
+      itemContent={(index) => {
+        if (index === 0) {
+          return (
+            <p className="clubs-list__count" data-testid="club-count">
+              {AppText.clubQuantity(clubs.length, placeName)}
+            </p>
+          );
+        }
+        const club = clubs[index - 1];
+        const isFavourite = favourites.some((favourite) => favourite.isClub(club.detail.id));
+        return (
+          <div className="clubs-list__item">
+            <ClubCardView club={club} isFavourite={isFavourite} sportId={sportId} onTap={() => onTap(club)} />
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+export interface AvailableClubsViewProps {
+  showMap: boolean;
+  favourites: readonly FavouriteClub[];
+}
+
+/** The results area of the home tab: placeholder, error, empty states, the map or the club cards. */
+export function AvailableClubsView({ showMap, favourites }: AvailableClubsViewProps) {
+  const clubsState = useNotifierState(AvailableClubsNotifier);
+  const searchState = useNotifierState(GlobalSearchNotifier);
+  const zonesState = useNotifierState(SearchZonesNotifier);
+  const search = useNotifier(GlobalSearchNotifier);
+  const list = useRef<VirtuosoHandle>(null);
+
+  const zonesLoading = zonesState.kind === 'loading';
+  const group = clubsState.kind === 'data' ? clubsState.clubsBySport[0] : undefined;
+  const shown = useMemo(
+    () =>
+      group && searchState.kind === 'data' ? shownClubs(group.clubs, searchState.data.filters, favourites) : [],
+    [group, searchState, favourites],
+  );
+
+  // Each new result, criteria, places or favourites: the screen view, and the list back at its top.
+  useEffect(() => {
+    if (clubsState.kind !== 'data') return;
+    void AnalyticsServices.logScreenView('Home', homeScreenViewParams(searchState));
+    if (group && !showMap && !zonesLoading) {
+      const frame = requestAnimationFrame(() => list.current?.scrollTo({ top: 0 }));
+      return () => cancelAnimationFrame(frame);
+    }
+    return undefined;
+  }, [clubsState, searchState, zonesState, favourites, group, showMap, zonesLoading]);
+
+  const openClub = (club: Club) => {
+    const state = search.state;
+    addClubDimension(club);
+    const params = searchEventParams(state);
+    Tracking.trackEvent('results_venue_card_selection', params, [
+      Dimensions.user,
+      Dimensions.sport,
+      Dimensions.club,
+    ]);
+    if (state.kind === 'data') void router.toClubDetail(club, state.data.dayInMonth.hour, group?.sportId);
+    else void AppToast.error(noHourText);
+  };
+
+  switch (clubsState.kind) {
+    case 'loading':
+      return <HomeSkeleton />;
+    case 'error':
+      return <p className="available-clubs__error">{clubsState.error}</p>;
+    case 'empty':
+      return zonesLoading ? <HomeSkeleton /> : <EmptyStateScreen />;
+    case 'data': {
+      if (zonesLoading) return <HomeSkeleton />;
+      if (!group) return <NoResultsScreen placeName={clubsState.namePlace} />;
+      // The results map comes with the place search; until then its area stays blank.
+      if (showMap) return <div className="available-clubs__map" data-testid="results-map" />;
+      return (
+        <ClubsList
+          clubs={shown}
+          sportId={group.sportId}
+          favourites={favourites}
+          placeName={searchState.kind === 'data' ? searchState.data.placeName : ''}
+          listRef={list}
+          onTap={openClub}
+        />
+      );
+    }
+    default:
+      return exhaustive(clubsState);
+  }
+}

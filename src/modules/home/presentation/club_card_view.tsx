@@ -1,0 +1,126 @@
+import { useMemo, type MouseEvent } from 'react';
+import { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useNotifier, useNotifierSelect } from '../../../common/state/provider';
+import { AppIcons } from '../../../common/theme/app_icons';
+import { AppText } from '../../../common/formatters/app_text';
+import { ImageLoader } from '../../../common/widgets/image_loader';
+import { HourTimeState } from '../../../common/utils/hour_time_state';
+import type { HourTime } from '../../../common/utils/hour_time';
+import { AnalyticsServices } from '../../../services/analytics/analytics_services';
+import { Dimensions, Tracking } from '../../../services/analytics/tracking';
+import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
+import { GlobalSearchNotifier } from '../application/global_search_notifier';
+import type { Club } from '../domain/club';
+import { HomeRouter } from './home_router';
+import { addClubDimension, searchEventParams } from './search_tracking';
+import { ClubNameAndRating } from './shared/club_name_and_rating';
+import { ClubLocationAndDistance } from './shared/club_location_and_distance';
+import { TimeSlotRow } from './shared/time_slot_row';
+import './club_card_view.css';
+
+export const noSlotsText = 'Sin disponibilidad en base a tus filtros';
+
+export interface ClubCardViewProps {
+  club: Club;
+  isFavourite: boolean;
+  /** The result group's sport id. */
+  sportId: number | undefined;
+  /** Opens the quick court selection; the results pass the app's router, tests their own. */
+  router?: Pick<HomeRouter, 'openQuickCourtSelection'>;
+  /** A tap on the card outside its heart and its start times. */
+  onTap?: () => void;
+}
+
+const defaultRouter = new HomeRouter();
+
+function PhotoView({ club, sportName, isFavourite }: { club: Club; sportName: string; isFavourite: boolean }) {
+  const favourites = useNotifier(FavouritesNotifier);
+  const price = club.lowestPrice;
+  const currency = club.detail.location?.zone?.country?.currency;
+  const toggle = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (isFavourite) void favourites.removeFavourite(String(club.detail.id));
+    else void favourites.addFavourite(club);
+  };
+  return (
+    <div className="club-card__photo">
+      <ImageLoader
+        source={club.detail.backgroundUrl ?? ''}
+        fit="cover"
+        placeholderColor="transparent"
+        errorIcon={<div className="club-card__photo-fallback" />}
+      />
+      <div className="club-card__sport">
+        {AppIcons.tShirt()}
+        <span>{sportName}</span>
+      </div>
+      {price !== 'null' && (
+        <div className="club-card__price">
+          <span className="club-card__price-from">desde</span>
+          <span className="club-card__price-amount">{AppText.price(price, currency)}</span>
+        </div>
+      )}
+      <button
+        type="button"
+        className="club-card__heart"
+        aria-label={isFavourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+        aria-pressed={isFavourite}
+        onClick={toggle}
+      >
+        {isFavourite ? AppIcons.favouriteFull() : AppIcons.favouriteEmpty({ color: '#FFFFFF' })}
+      </button>
+    </div>
+  );
+}
+
+/** The card of one club of the results: photo, name and rating, location and its free start times. */
+export function ClubCardView({ club, isFavourite, sportId, router = defaultRouter, onTap }: ClubCardViewProps) {
+  const search = useNotifier(GlobalSearchNotifier);
+  const sportName = useNotifierSelect(GlobalSearchNotifier, (state) =>
+    state.kind === 'data' ? ((state.data.selectedSubSport ?? state.data.selectedSport).name ?? '') : '',
+  );
+  const slots = useMemo(
+    () => club.getTimeSlots().map((time) => new HourTimeState(time, true, false)),
+    [club],
+  );
+
+  const openStart = (time: HourTime) => {
+    const state = search.state;
+    const params = state.kind === 'data' ? { ...searchEventParams(state), slot_start: time.toString() } : {};
+    addClubDimension(club);
+    Tracking.trackEvent('results_venue_card_slot_click', params, [
+      Dimensions.user,
+      Dimensions.club,
+      Dimensions.sport,
+    ]);
+    // The quick court selection's input: one start time at one club.
+    const hourTimeOfClub = new HourTimeOfClub(
+      time,
+      club,
+      state.kind === 'data' ? state.data.sports : [],
+      sportId,
+    );
+    void router.openQuickCourtSelection(hourTimeOfClub);
+    void AnalyticsServices.logSelectContent(time.toString());
+  };
+
+  return (
+    <article className="club-card" data-testid="club-card" onClick={onTap}>
+      <PhotoView club={club} sportName={sportName} isFavourite={isFavourite} />
+      <ClubNameAndRating name={club.name ?? ''} rating={club.rating ?? ''} />
+      <ClubLocationAndDistance locationName={club.detail.location?.name ?? ''} />
+      {slots.length > 0 ? (
+        <div onClick={(event) => event.stopPropagation()}>
+          <TimeSlotRow slots={slots} onTap={(slot) => openStart(slot.slotStart)} />
+        </div>
+      ) : (
+        <div className="club-card__no-slots">
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <span>{noSlotsText}</span>
+        </div>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,63 @@
+import { useState, type ReactNode } from 'react';
+import { IonFab } from '@ionic/react';
+import { useNotifierState } from '../../../../common/state/provider';
+import { AppIcons } from '../../../../common/theme/app_icons';
+import { Separator } from '../../../../common/widgets/separator';
+import { AnalyticsServices } from '../../../../services/analytics/analytics_services';
+import { FavouritesNotifier } from '../../../favourites/application/favourites_notifier';
+import { TimePickerNotifier } from '../../application/time_picker_notifier';
+import { AvailableClubsView } from '../available_clubs_view';
+import { HomeDayPicker } from '../home_day_picker';
+import { TimeSelectorView } from '../time_selector_view';
+import './home_screen.css';
+
+/**
+ * The sport card above the day strip. The sport selector comes with its own feature; it sets this
+ * slot when it lands.
+ */
+export const homeSearchSlots: { sportSelector?: () => ReactNode } = {};
+
+function Results({ showMap }: { showMap: boolean }) {
+  const favourites = useNotifierState(FavouritesNotifier);
+  return <AvailableClubsView showMap={showMap} favourites={favourites.favouriteClubs} />;
+}
+
+/** The home tab's page: the search selectors over the results, and the list/map button. */
+export function HomeView() {
+  const [showMap, setShowMap] = useState(false);
+  const flip = () => {
+    setShowMap((shown) => !shown);
+    void AnalyticsServices.logSelectContent('Mapa');
+  };
+  return (
+    <TimePickerNotifier.provider>
+      <div className="home-view" data-testid="home-view">
+        <div className="home-view__search">
+          {homeSearchSlots.sportSelector?.()}
+          <HomeDayPicker />
+          <TimeSelectorView />
+          <div style={{ height: 15 }} />
+          <Separator thickness={1} />
+        </div>
+        <div className="home-view__results">
+          <Results showMap={showMap} />
+        </div>
+        <IonFab vertical="bottom" horizontal="end" slot="fixed" className="home-view__fab">
+          <button
+            type="button"
+            className="home-view__map-button"
+            aria-label={showMap ? 'Ver lista' : 'Ver mapa'}
+            onClick={flip}
+          >
+            {showMap ? AppIcons.list : AppIcons.location('#FFFFFF')}
+          </button>
+        </IonFab>
+      </div>
+    </TimePickerNotifier.provider>
+  );
+}
+
+/** The first tab of the tab shell. */
+export function HomeScreen() {
+  return <HomeView />;
+}

@@ -1,0 +1,67 @@
+import type { Ref } from 'react';
+import type { HourTimeState } from '../../../../common/utils/hour_time_state';
+import './time_slot_row.css';
+
+export interface TimeSlotPillProps {
+  label: string;
+  borderColor: string;
+  fillColor?: string;
+  textColor: string;
+  onTap?: () => void;
+}
+
+/** One start time: 80 by 35, round ends, a 1-point border, the label bold 14 in the middle. */
+export function TimeSlotPill({ label, borderColor, fillColor, textColor, onTap }: TimeSlotPillProps) {
+  return (
+    <button
+      type="button"
+      className="time-slot-pill"
+      style={{ borderColor, background: fillColor ?? 'transparent', color: textColor }}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The pill colours of a slot; selected wins over available. */
+export function pillColors(slot: HourTimeState): { border: string; fill?: string; text: string } {
+  if (slot.selected) return { border: '#00B04B', fill: '#C9F2C7', text: '#00B04B' };
+  if (slot.available) return { border: '#BFBFBF', text: '#34495E' };
+  return { border: '#D9D9D9', fill: '#F3F3F3', text: '#D9D9D9' };
+}
+
+export interface TimeSlotRowProps {
+  slots: readonly HourTimeState[];
+  /** Called with a tapped slot, only when it is available. */
+  onTap: (slot: HourTimeState) => void;
+  /** The row's scrolling element, for a strip that scrolls itself. */
+  scrollRef?: Ref<HTMLDivElement>;
+}
+
+/**
+ * A horizontally scrolling row of start times: 12 points at both ends, each pill followed by an
+ * 8-point gap, at most 35 high.
+ */
+export function TimeSlotRow({ slots, onTap, scrollRef }: TimeSlotRowProps) {
+  return (
+    <div ref={scrollRef} className="time-slot-row" data-testid="time-slot-row">
+      {slots.map((slot) => {
+        const colors = pillColors(slot);
+        const label = slot.slotStart.toString();
+        return (
+          <TimeSlotPill
+            key={label}
+            label={label}
+            borderColor={colors.border}
+            fillColor={colors.fill}
+            textColor={colors.text}
+            onTap={() => {
+              if (slot.available) onTap(slot);
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}

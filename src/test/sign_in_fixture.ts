@@ -1,0 +1,55 @@
+import { vi } from 'vitest';
+import { resetContainer } from '../config/di/container';
+import { DataModule } from '../config/di/data_module';
+import { setupDI } from '../config/di/di_module';
+import { PresentationModule } from '../config/di/presentation_module';
+import { AppNavigator } from '../common/navigation/navigator';
+import { _getAppPages } from '../common/navigation/app_routes';
+import { AppToast } from '../common/widgets/app_toast';
+import { analyticsPort, type InMemoryAnalytics } from '../services/analytics/analytics_port';
+import { TrackingState } from '../services/analytics/tracking';
+import {
+  authPort,
+  identityProvidersPort,
+  type InMemoryAuth,
+  type InMemoryIdentityProviders,
+} from '../services/auth/auth_port';
+import { Logger, type LogRecord } from '../services/logger/logger';
+
+/**
+ * A fresh app for the sign-in tests: the container with both modules over the stand-in backend,
+ * in-memory auth and analytics, the route table with "/init" placed, toasts recorded instead of
+ * shown, and every log line kept.
+ */
+export function signInFixture() {
+  resetContainer();
+  setupDI([new PresentationModule(), new DataModule()]);
+  TrackingState.resetForTests();
+  const auth = authPort.reset() as InMemoryAuth;
+  const providers = identityProvidersPort.reset() as InMemoryIdentityProviders;
+  const analytics = analyticsPort.reset() as InMemoryAnalytics;
+  AppNavigator.reset();
+  AppNavigator.setRoutes(_getAppPages(undefined));
+  AppNavigator.start('/init');
+  const toasts: string[] = [];
+  vi.spyOn(AppToast, 'error').mockImplementation(async (reason) => void toasts.push(`error: ${reason}`));
+  vi.spyOn(AppToast, 'warning').mockImplementation(async (reason) => void toasts.push(`warning: ${reason}`));
+  vi.spyOn(AppToast, 'success').mockImplementation(async () => void toasts.push('success'));
+  const logs: string[] = [];
+  const stopLog = Logger.onRecord((record: LogRecord) => logs.push(`${record.levelName} ${record.message}`));
+  const events = (name?: string) =>
+    analytics.events.filter((event) => name === undefined || event.name === name);
+  return {
+    auth,
+    providers,
+    analytics,
+    toasts,
+    logs,
+    events,
+    done() {
+      stopLog();
+      vi.restoreAllMocks();
+      AppNavigator.reset();
+    },
+  };
+}
