@@ -112,6 +112,8 @@ for (const mode of ['md', 'ios'] as const) {
       await expect(page.getByText('¡Leer con atención!')).toBeVisible();
       await shot(page, mode, '10-prepaid-notice');
       await page.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page.getByText('¡Leer con atención!')).toBeHidden();
+      await page.getByLabel('1234 5678 4444 5555').click();
       await page.getByLabel('1234 5678 4444 5555').pressSequentially('4509953566233704');
       await expect(page.getByLabel('1234 5678 4444 5555')).toHaveValue('4509 9535 6623 3704');
       await page.getByLabel('30.000.000').pressSequentially('30111222');

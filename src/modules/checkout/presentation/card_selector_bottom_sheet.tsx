@@ -60,6 +60,12 @@ export function CardSelectorBottomSheet({
     if (code !== undefined) checkout.setPaymentCard(card, code);
   };
 
+  // The sheet is drawn above every page, so it makes way for the full-screen form.
+  const addCard = () => {
+    close();
+    void showAddPaymentModal(checkout);
+  };
+
   return (
     <div className="card-sheet">
       <TitleList
@@ -69,7 +75,7 @@ export function CardSelectorBottomSheet({
         scrollRef={scroll}
         onTap={(index) => void choose(index)}
       />
-      <button type="button" className="card-sheet__add" onClick={() => void showAddPaymentModal(checkout)}>
+      <button type="button" className="card-sheet__add" onClick={addCard}>
         <IonIcon icon={addCircle} className="card-sheet__add-icon" aria-hidden="true" />
         <span>Agregar tarjeta de crédito/débito</span>
       </button>
