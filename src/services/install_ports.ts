@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Config } from '../config/env';
 import { analyticsPort } from './analytics/analytics_port';
+import { appLifecyclePort } from './app_lifecycle/app_lifecycle_port';
 import { appLinksPort } from './app_links/app_links_port';
 import { deviceInfoPort } from './device_info/device_info_port';
 import { filesPort } from './files/files_port';
@@ -51,6 +52,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorImagePicker },
     { CapacitorShare },
     { CapacitorLocation },
+    { CapacitorAppLifecycle },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -69,6 +71,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./image_picker/capacitor_image_picker'),
     import('./share/capacitor_share'),
     import('./location/capacitor_location'),
+    import('./app_lifecycle/capacitor_app_lifecycle'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -88,4 +91,5 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   imagePickerPort.set(new CapacitorImagePicker());
   sharePort.set(new CapacitorShare());
   locationPort.set(new CapacitorLocation());
+  appLifecyclePort.set(new CapacitorAppLifecycle());
 }

@@ -17,11 +17,14 @@ const FavouritesScreen = lazyPage(
   'FavouritesScreen',
 );
 
-/** Stands in for a route whose screen is not part of the app yet. */
-const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
 const ClubLinkPage = lazyPage(
   () => import('../../modules/club_detail/presentation/club_link_page'),
   'ClubLinkPage',
+);
+
+const PaymentReturnPage = lazyPage(
+  () => import('../../modules/checkout/presentation/payment_return_page'),
+  'PaymentReturnPage',
 );
 
 /**
@@ -47,8 +50,8 @@ export const routePages = {
   favourites: (): ReactElement => <FavouritesScreen />,
   location: (): ReactElement => <SearchPlaceScreen />,
   filters: (): ReactElement => <FiltersView />,
-  success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (
-    <PendingPage route="/success" />
+  success: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
+    <PaymentReturnPage preferences={preferences} />
   ),
   clubDetail: (_params: RouteParams): ReactElement => <ClubLinkPage />,
 };
