@@ -13,7 +13,6 @@ import type { PreferencesHandler } from '../services/preferences/preferences_han
 import { AppLogger } from '../services/logger/app_logger';
 import { splashScreenPort } from '../services/splash_screen/splash_screen_port';
 import { AppProviders } from './app_providers';
-import { fadeTransition } from './fade_transition';
 
 export const appTitle = 'ZRP Sports - Zarpolo';
 export const initialRoute = '/init';
@@ -39,10 +38,11 @@ export function shellMode(
   return ios ? 'ios' : 'md';
 }
 
-/** Sets up the shell once, before the first render: mode, fade transitions, first route. */
+/** Sets up the shell once, before the first render: mode, title, first route. */
 export function setupShell(): ShellMode {
   const mode = shellMode();
-  setupIonicReact({ mode, navAnimation: fadeTransition });
+  // The system back action reaches the app as Ionic's back-button event in every shell.
+  setupIonicReact({ mode, hardwareBackButton: true });
   document.title = appTitle;
   if (window.location.pathname === '/' || window.location.pathname === '') {
     window.history.replaceState(window.history.state, '', `${initialRoute}${window.location.search}`);

@@ -1,6 +1,4 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { IonReactRouter } from '@ionic/react-router';
-import { useLocation, useNavigate } from 'react-router-dom';
 import { AppNavigator, type AppRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { _getAppPages, Routes, type RoutePreferences } from './app_routes';
@@ -14,16 +12,16 @@ function AddressMirror() {
     AppNavigator.getSnapshot,
     AppNavigator.getSnapshot,
   );
-  const navigate = useNavigate();
-  const location = useLocation();
   const page = [...entries].reverse().find((entry) => entry.kind === 'page');
   const target = page ? (page.address.startsWith('/') ? page.address : `/${page.address}`) : undefined;
   useEffect(() => {
     if (target) routeObserver.didShow(target);
   }, [target, page?.key]);
   useEffect(() => {
-    if (target && `${location.pathname}${location.search}` !== target) navigate(target, { replace: true });
-  }, [target, location.pathname, location.search, navigate]);
+    if (target && `${window.location.pathname}${window.location.search}` !== target) {
+      window.history.replaceState(window.history.state, '', target);
+    }
+  }, [target]);
   return null;
 }
 
@@ -36,6 +34,7 @@ function developmentRoutes(): AppRoute[] {
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
   const ClubJourneyPage = lazy(() => import('../../dev/club_journey/club_journey_page'));
   const BookingsDevPage = lazy(() => import('../../dev/bookings_dev_page'));
+  const BookingDevPage = lazy(() => import('../../dev/booking_dev_page'));
   // The profile tab on a page of its own until the tab shell shows it.
   const ProfileScreen = lazy(() => import('../../modules/profile/presentation/profile_screen'));
   return [
@@ -45,6 +44,15 @@ function developmentRoutes(): AppRoute[] {
       page: () => (
         <Suspense fallback={null}>
           <ProfileScreen />
+        </Suspense>
+      ),
+    },
+    {
+      name: '/dev/booking',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <BookingDevPage />
         </Suspense>
       ),
     },
@@ -88,9 +96,9 @@ export function AppPages({ preferences }: { preferences?: RoutePreferences }) {
     AppNavigator.start(browserLaunchAddress(window.location) ?? Routes.init);
   }, [preferences]);
   return (
-    <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+    <>
       <AddressMirror />
       <NavigatorView navigator={AppNavigator} />
-    </IonReactRouter>
+    </>
   );
 }

@@ -10,6 +10,12 @@ export type RoutePreferences = PreferencesHandler | undefined;
 /** The start screen and the sign-in. */
 const InitScreen = lazyPage(() => import('../../modules/init/presentation/init_screen'), 'InitScreen');
 const LoginScreen = lazyPage(() => import('../../modules/auth/presentation/login_screen'), 'LoginScreen');
+/** The tab shell and the favourite clubs. */
+const TabsScreen = lazyPage(() => import('../../modules/tabs/presentation/tabs_screen'), 'TabsScreen');
+const FavouritesScreen = lazyPage(
+  () => import('../../modules/favourites/presentation/favourites_screen'),
+  'FavouritesScreen',
+);
 
 /** Stands in for a route whose screen is not part of the app yet. */
 const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
@@ -26,11 +32,6 @@ const ClubLinkPage = lazyPage(
  *     const HomeScreen = lazyPage(() => import('../../modules/home/presentation/home_screen'), 'HomeScreen');
  *     home: (): ReactElement => <HomeScreen />,
  */
-const TabsScreen = lazyPage(() => import('../../modules/tabs/presentation/tabs_screen'), 'TabsScreen');
-const FavouritesScreen = lazyPage(
-  () => import('../../modules/favourites/presentation/favourites_screen'),
-  'FavouritesScreen',
-);
 export const routePages = {
   init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
     <InitScreen preferences={preferences} />

@@ -22,6 +22,21 @@ const routes: AppRoute[] = ['/', '/init', '/home', '/login', '/venues'].map((nam
   page: () => <Page label={`page ${name}`} />,
 }));
 
+/** Taps the dimmed backdrop of the showing Ionic modal (of the given route), once it has come in. */
+async function tapBackdrop(route?: string): Promise<void> {
+  const selector = route ? `ion-modal[data-route="${route}"]` : 'ion-modal';
+  const backdrop = await waitFor(() => {
+    const modal = document.querySelector<HTMLIonModalElement>(`${selector}.show-modal`);
+    const found = modal?.shadowRoot?.querySelector('ion-backdrop');
+    if (!found) throw new Error(`no backdrop of ${selector} yet`);
+    return found;
+  });
+  await act(async () => {
+    fireEvent.click(backdrop);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
 function names(stack: NavigationStack): string[] {
   return stack.entries.map((entry) => entry.name);
 }
@@ -184,7 +199,7 @@ describe('the navigator on screen', () => {
     renderStack();
     let kept: Promise<unknown> = Promise.resolve();
     act(() => void (kept = nav.showDialog(<div>kept</div>, { barrierDismissible: false })));
-    fireEvent.click(document.querySelector('.app-barrier')!);
+    await tapBackdrop();
     expect(names(nav)).toEqual(['/init', 'dialog']);
     act(() => nav.back());
     await expect(kept).resolves.toBeUndefined();
@@ -194,7 +209,7 @@ describe('the navigator on screen', () => {
     fireEvent.click(screen.getByText('Aceptar'));
     await expect(confirmed).resolves.toBe(true);
     act(() => void (confirmed = nav.confirm({ title: 'T', middleText: 'M', textCancel: 'No' })));
-    fireEvent.click(document.querySelector('.app-barrier')!);
+    await tapBackdrop('confirmDialog');
     await expect(confirmed).resolves.toBe(false);
   });
 

@@ -1,26 +1,42 @@
 import {
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
+  type CSSProperties,
+  type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { createGesture, getTimeGivenProgression, IonModal, type Animation } from '@ionic/react';
 import type { NavigationStack, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route_context';
 import { OpenerScope } from '../state/provider';
+import {
+  animationsEnabled,
+  dialogEnterAnimation,
+  dialogLeaveAnimation,
+  pageTransition,
+  swipeBackTransition,
+} from './page_transitions';
 import './navigation.css';
 
-/** How long a page's entrance may take before the page beneath is hidden anyway. */
-const enterTimeoutMs = 450;
+/** Above Ionic's overlays (100): the navigator decides what the system back action closes. */
+const backButtonPriority = 110;
 
-/** Below Ionic's overlays (100), so an open Ionic overlay closes first. */
-const backButtonPriority = 10;
+/** How far from the left edge a back swipe may start. */
+const swipeEdgePx = 50;
+
+/** A modal whose dismissal never reports back is dropped after this long anyway. */
+const modalGoneFallbackMs = 1500;
 
 /**
- * Sends the system back action (Android's button and gesture) to the navigator. On a device the
+ * Sends the system back action (Android's button and gesture) to the navigator, above Ionic's own
+ * overlay handling, so an open sheet or dialog closes by the same rules as a page. On a device the
  * app listens to the plugin's back event, so the web view no longer handles it itself.
  */
 function useHardwareBack(navigator: NavigationStack): void {
@@ -46,156 +62,458 @@ function useHardwareBack(navigator: NavigationStack): void {
   }, [navigator]);
 }
 
-/** Renders the navigation stack: every route in its own layer, the routes hidden below a page. */
-export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
-  useHardwareBack(navigator);
+/** One drawn route: on the stack, or leaving it while its exit plays. */
+interface Layer {
+  readonly entry: RouteEntry;
+  readonly leaving: boolean;
+}
 
-  // The routes beneath the top page stay visible until that page has come in.
-  let cover = 0;
+/** The drawn layers after a stack change: routes that left stay, marked, where they were. */
+function mergeLayers(layers: readonly Layer[], entries: readonly RouteEntry[]): Layer[] {
+  const onStack = new Set(entries.map((entry) => entry.key));
+  const drawn = new Set(layers.map((layer) => layer.entry.key));
+  return [
+    ...layers.map((layer) => (onStack.has(layer.entry.key) ? layer : { entry: layer.entry, leaving: true })),
+    ...entries.filter((entry) => !drawn.has(entry.key)).map((entry) => ({ entry, leaving: false })),
+  ];
+}
+
+const isModal = (entry: RouteEntry) => entry.kind === 'dialog' || entry.kind === 'sheet';
+
+/** The index of the page that covers everything beneath it. */
+function coverIndex(entries: readonly RouteEntry[], entered: ReadonlySet<number>): number {
   for (let i = entries.length - 1; i >= 0; i -= 1) {
     const entry = entries[i];
-    if (entry.kind === 'page' && (i === 0 || entry.transition === 'none' || entered.has(entry.key))) {
-      cover = i;
-      break;
-    }
+    if (entry.kind === 'page' && (i === 0 || entry.transition === 'none' || entered.has(entry.key))) return i;
   }
-  const markEntered = (key: number) =>
+  return 0;
+}
+
+interface Running {
+  readonly animation: Animation;
+  /** Settles what the transition was for (the page has come in, the leaving one goes). */
+  readonly settle: () => void;
+}
+
+/**
+ * Draws the navigation stack. Pages and see-through overlays are layers of their own that come and
+ * go with Ionic's page animations; dialogs and sheets are Ionic modals. The stack stays the one
+ * source of truth: opening a route opens its layer or modal, a modal's own dismissal (backdrop,
+ * Escape, drag) closes its route, and closing a route through the navigator dismisses its modal.
+ */
+export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const [view, setView] = useState(() => ({
+    source: entries,
+    layers: entries.map((entry): Layer => ({ entry, leaving: false })),
+  }));
+  let layers = view.layers;
+  if (view.source !== entries) {
+    layers = mergeLayers(view.layers, entries);
+    setView({ source: entries, layers });
+  }
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const [swiping, setSwiping] = useState(false);
+  const [moving, setMoving] = useState<ReadonlySet<number>>(() => new Set());
+  useHardwareBack(navigator);
+
+  const container = useRef<HTMLDivElement>(null);
+  const layersRef = useRef(layers);
+  useLayoutEffect(() => {
+    layersRef.current = layers;
+  });
+  const elements = useRef(new Map<number, HTMLElement>());
+  const running = useRef<Running | undefined>(undefined);
+  const previous = useRef<readonly RouteEntry[] | undefined>(undefined);
+  /** Routes the back swipe already took off the screen. */
+  const swipedAway = useRef(new Set<number>());
+
+  const drop = useCallback((keys: readonly number[]) => {
+    if (keys.length === 0) return;
+    const gone = new Set(keys);
+    setView((current) => ({
+      source: current.source,
+      layers: current.layers.filter((layer) => !(layer.leaving && gone.has(layer.entry.key))),
+    }));
+  }, []);
+  const markEntered = useCallback((key: number) => {
     setEntered((current) => (current.has(key) ? current : new Set([...current, key])));
+  }, []);
+  const register = useCallback((key: number, element: HTMLElement | null) => {
+    if (element) elements.current.set(key, element);
+    else elements.current.delete(key);
+  }, []);
+
+  const finishRunning = () => {
+    const current = running.current;
+    running.current = undefined;
+    if (!current) return;
+    current.animation.stop();
+    current.settle();
+    current.animation.destroy();
+  };
+
+  // Plays the page transition that a stack change calls for.
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    // The first route paints at once (also when it is placed after the navigator is drawn).
+    if (before === undefined || before === entries) return;
+    if (before.length === 0) {
+      for (const entry of entries) markEntered(entry.key);
+      return;
+    }
+    const now = new Set(entries.map((entry) => entry.key));
+    const was = new Set(before.map((entry) => entry.key));
+    const removed = before.filter((entry) => !now.has(entry.key));
+    const removedPages = removed.filter((entry) => !isModal(entry)).map((entry) => entry.key);
+    const top = entries[entries.length - 1] as RouteEntry | undefined;
+    const topBefore = before[before.length - 1] as RouteEntry | undefined;
+
+    if (top && !was.has(top.key) && !isModal(top)) {
+      // A page came in: it plays its entrance over what was showing, which stays until it is in.
+      finishRunning();
+      const entering = elements.current.get(top.key);
+      const beneath = [...layersRef.current]
+        .reverse()
+        .find((layer) => layer.entry.key !== top.key && !isModal(layer.entry));
+      const leavingEl = beneath ? elements.current.get(beneath.entry.key) : undefined;
+      const animation =
+        entering && animationsEnabled()
+          ? pageTransition(container.current, top.transition, 'forward', entering, leavingEl)
+          : undefined;
+      if (!animation) {
+        markEntered(top.key);
+        drop(removedPages);
+        return;
+      }
+      const settle = () => {
+        flushSync(() => {
+          markEntered(top.key);
+          setMoving(new Set());
+        });
+        drop(removedPages);
+      };
+      setMoving(new Set([top.key, ...(beneath ? [beneath.entry.key] : [])]));
+      running.current = { animation, settle };
+      animation.onFinish(() => {
+        if (running.current?.animation !== animation) return;
+        running.current = undefined;
+        settle();
+        animation.destroy();
+      });
+      void animation.play();
+      return;
+    }
+
+    if (topBefore && !now.has(topBefore.key) && !isModal(topBefore) && !swipedAway.current.has(topBefore.key)) {
+      // The page on top left: it plays its exit above the route now on top.
+      finishRunning();
+      const leaving = elements.current.get(topBefore.key);
+      const nextPage = top && !isModal(top) ? top : undefined;
+      const enteringEl = nextPage ? elements.current.get(nextPage.key) : undefined;
+      const others = removedPages.filter((key) => key !== topBefore.key);
+      drop(others);
+      const animation =
+        leaving && animationsEnabled()
+          ? pageTransition(container.current, topBefore.transition, 'back', enteringEl, leaving)
+          : undefined;
+      if (!animation) {
+        drop([topBefore.key]);
+        return;
+      }
+      const settle = () => {
+        flushSync(() => {
+          setMoving(new Set());
+          drop([topBefore.key]);
+        });
+      };
+      setMoving(new Set([topBefore.key, ...(nextPage ? [nextPage.key] : [])]));
+      running.current = { animation, settle };
+      animation.onFinish(() => {
+        if (running.current?.animation !== animation) return;
+        running.current = undefined;
+        settle();
+        animation.destroy();
+      });
+      void animation.play();
+      return;
+    }
+
+    drop(removedPages);
+    for (const key of removedPages) swipedAway.current.delete(key);
+  }, [entries, drop, markEntered]);
+
+  // The iOS back swipe from the left edge, on a page that may be left.
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return undefined;
+    let animation: Animation | undefined;
+    let leavingKey = 0;
+    const canSwipe = (): boolean => {
+      if (document.documentElement.getAttribute('mode') !== 'ios' || !animationsEnabled()) return false;
+      if (running.current) return false;
+      const stack = navigator.entries;
+      const top = stack[stack.length - 1];
+      if (!top || stack.length < 2 || top.kind !== 'page' || top.fullscreenDialog) return false;
+      return navigator.canPopEntry(top);
+    };
+    const gesture = createGesture({
+      el,
+      gestureName: 'goback-swipe',
+      gesturePriority: 101,
+      threshold: 10,
+      canStart: (detail) => detail.startX <= swipeEdgePx && canSwipe(),
+      onStart: () => {
+        const stack = navigator.entries;
+        const top = stack[stack.length - 1];
+        const beneath = stack[stack.length - 2];
+        const leaving = elements.current.get(top.key);
+        const enteringEl = elements.current.get(beneath.key);
+        if (!leaving) return;
+        leavingKey = top.key;
+        flushSync(() => {
+          setSwiping(true);
+          setMoving(new Set([top.key, beneath.key]));
+        });
+        animation = swipeBackTransition(el, enteringEl, leaving);
+        animation.progressStart(true, 0);
+      },
+      onMove: (detail) => {
+        animation?.progressStep(Math.min(Math.max(detail.deltaX / window.innerWidth, 0), 0.9999));
+      },
+      onEnd: (detail) => {
+        const current = animation;
+        animation = undefined;
+        if (!current) return;
+        const width = window.innerWidth;
+        const step = detail.deltaX / width;
+        const velocity = detail.velocityX;
+        const complete = velocity >= 0 && (velocity > 0.2 || detail.deltaX > width / 2);
+        const missing = (complete ? 1 - step : step) * width;
+        const duration = missing > 5 ? Math.min(missing / Math.abs(velocity || 1e-3), 540) : 0;
+        const clamped = step <= 0 ? 0.01 : Math.min(Math.max(step, 0), 0.9999);
+        let endStep: number;
+        if (complete) {
+          endStep = -0.001 + (getTimeGivenProgression([0, 0], [0.32, 0.72], [0, 1], [1, 1], clamped)[0] ?? 0);
+        } else {
+          current.easing('cubic-bezier(1, 0, 0.68, 0.28)');
+          endStep = 0.001 + (getTimeGivenProgression([0, 0], [1, 0], [0.68, 0.28], [1, 1], clamped)[0] ?? 0);
+        }
+        current.onFinish(
+          () => {
+            const key = leavingKey;
+            if (complete && navigator.top?.key === key) {
+              swipedAway.current.add(key);
+              flushSync(() => navigator.handleBackAction());
+              if (navigator.contains(key)) swipedAway.current.delete(key);
+            }
+            flushSync(() => {
+              setSwiping(false);
+              setMoving(new Set());
+            });
+            current.destroy();
+          },
+          { oneTimeCallback: true },
+        );
+        current.progressEnd(complete ? 1 : 0, endStep, duration);
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, [navigator]);
+
+  // The routes beneath the top page stay visible until that page has come in.
+  const cover = swiping ? coverIndex(entries.slice(0, -1), entered) : coverIndex(entries, entered);
+  const position = new Map(entries.map((entry, index) => [entry.key, index]));
+  const topKey = entries[entries.length - 1]?.key;
 
   return (
-    <div className="app-navigator">
-      {entries.map((entry, index) => (
-        <RouteLayer
-          key={entry.key}
-          entry={entry}
-          index={index}
-          hidden={index < cover}
-          covered={index < entries.length - 1}
-          navigator={navigator}
-          onEntered={markEntered}
-        />
-      ))}
+    <div className="app-navigator" ref={container}>
+      {layers.map((layer, order) => {
+        const index = position.get(layer.entry.key);
+        const hidden = index !== undefined && index < cover;
+        const covered = layer.leaving || layer.entry.key !== topKey;
+        return isModal(layer.entry) ? (
+          <ModalLayer
+            key={layer.entry.key}
+            entry={layer.entry}
+            leaving={layer.leaving}
+            navigator={navigator}
+            onGone={drop}
+          />
+        ) : (
+          <PageLayer
+            key={layer.entry.key}
+            entry={layer.entry}
+            navigator={navigator}
+            order={order}
+            hidden={hidden && !moving.has(layer.entry.key)}
+            covered={covered}
+            moving={moving.has(layer.entry.key)}
+            register={register}
+          />
+        );
+      })}
     </div>
   );
 }
 
-interface RouteLayerProps {
-  entry: RouteEntry;
-  index: number;
-  hidden: boolean;
-  /** A route above this one takes the input. */
-  covered: boolean;
-  navigator: NavigationStack;
-  onEntered(key: number): void;
-}
-
-function RouteLayer({ entry, index, hidden, covered, navigator, onEntered }: RouteLayerProps) {
-  useEffect(() => {
-    const timer = window.setTimeout(() => onEntered(entry.key), enterTimeoutMs);
-    return () => window.clearTimeout(timer);
-  }, [entry.key, onEntered]);
-
+/** The route's element inside its scope: its own route and what its openers offer. */
+function RouteContent({ entry, navigator }: { entry: RouteEntry; navigator: NavigationStack }) {
   const scope = useMemo(() => ({ entry, navigator }), [entry, navigator]);
-  const content = (
+  return (
     <RouteEntryContext.Provider value={scope}>
       <OpenerScope openerKeys={entry.openerKeys}>{entry.element}</OpenerScope>
     </RouteEntryContext.Provider>
   );
-  const common = {
-    'data-route': entry.name,
-    'aria-hidden': hidden || undefined,
-    inert: covered || undefined,
-    style: { zIndex: index + 1, visibility: hidden ? ('hidden' as const) : undefined },
-    onAnimationEnd: (event: React.AnimationEvent) => {
-      if (event.target === event.currentTarget) onEntered(entry.key);
-    },
-  };
+}
 
-  if (entry.kind === 'page' || entry.kind === 'overlay') {
-    return (
-      <div {...common} className={`app-route app-route--${entry.kind} app-transition--${entry.transition}`}>
-        {content}
-      </div>
-    );
-  }
+interface PageLayerProps {
+  entry: RouteEntry;
+  navigator: NavigationStack;
+  order: number;
+  hidden: boolean;
+  /** A route above this one takes the input. */
+  covered: boolean;
+  /** Its transition is playing. */
+  moving: boolean;
+  register(key: number, element: HTMLElement | null): void;
+}
 
-  const closeFromBarrier = () => {
-    if (entry.barrierDismissible) navigator.close(entry.key);
-  };
-  if (entry.kind === 'dialog') {
-    return (
-      <div {...common} className={`app-route app-route--dialog app-route--${entry.alignment}`}>
-        <div className="app-barrier" style={{ background: entry.barrierColor }} onClick={closeFromBarrier} />
-        <div className="app-dialog" role="dialog">
-          {content}
-        </div>
-      </div>
-    );
-  }
+function PageLayer({ entry, navigator, order, hidden, covered, moving, register }: PageLayerProps) {
+  const ref = useCallback((element: HTMLDivElement | null) => register(entry.key, element), [entry.key, register]);
   return (
-    <div {...common} className="app-route app-route--sheet">
-      <div className="app-barrier" style={{ background: entry.barrierColor }} onClick={closeFromBarrier} />
-      <SheetFrame entry={entry} onDismiss={() => navigator.close(entry.key)}>
-        {content}
-      </SheetFrame>
+    <div
+      ref={ref}
+      data-route={entry.name}
+      aria-hidden={hidden || undefined}
+      inert={covered || undefined}
+      style={{ zIndex: order + 1, visibility: hidden ? 'hidden' : undefined }}
+      className={`app-route app-route--${entry.kind}${moving ? ' app-route--moving' : ''}`}
+    >
+      <RouteContent entry={entry} navigator={navigator} />
     </div>
   );
 }
 
-/** A bottom sheet's frame: at the bottom, at most 9/16 of the height unless scroll-controlled. */
-function SheetFrame({
-  entry,
-  onDismiss,
-  children,
-}: {
+/** Ionic's backdrop takes the barrier's colour and opacity from an "rgba(r, g, b, a)" text. */
+function barrierStyle(color: string): CSSProperties | undefined {
+  const match = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(color);
+  if (!match) return undefined;
+  return {
+    '--ion-backdrop-color': `rgb(${match[1]}, ${match[2]}, ${match[3]})`,
+    '--backdrop-opacity': match[4] ?? '1',
+  } as CSSProperties;
+}
+
+/** The heights a sheet may take: the route's own, or one that fits its content. */
+function sheetBreakpoints(entry: RouteEntry): { breakpoints: number[]; initial: number; fits: boolean } {
+  const sheet = entry.sheet;
+  const closable = entry.barrierDismissible && (sheet?.enableDrag ?? false);
+  const given = sheet?.breakpoints?.filter((point) => point > 0 && point <= 1) ?? [];
+  if (given.length === 0) return { breakpoints: closable ? [0, 1] : [1], initial: 1, fits: true };
+  const heights = [...new Set(given)].sort((a, b) => a - b);
+  const initial =
+    sheet?.initialBreakpoint !== undefined && heights.includes(sheet.initialBreakpoint)
+      ? sheet.initialBreakpoint
+      : heights[0];
+  return { breakpoints: closable ? [0, ...heights] : heights, initial, fits: false };
+}
+
+interface ModalLayerProps {
   entry: RouteEntry;
-  onDismiss(): void;
-  children: React.ReactNode;
-}) {
-  const frame = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; startTime: number; offset: number } | null>(null);
-  const [offset, setOffset] = useState(0);
-  const enableDrag = entry.sheet?.enableDrag ?? false;
+  leaving: boolean;
+  navigator: NavigationStack;
+  onGone(keys: readonly number[]): void;
+}
 
-  const insideScrolledArea = (target: EventTarget | null): boolean => {
-    for (let node = target as HTMLElement | null; node && node !== frame.current; node = node.parentElement) {
-      if (node.scrollTop > 0) return true;
+/**
+ * A dialog or a sheet as an Ionic modal. Ionic moves focus into it and back, marks it modal, and
+ * closes it on a backdrop tap, Escape or a drag down where the route allows it; every such
+ * dismissal closes the route (without a value). Closing the route dismisses the modal.
+ */
+function ModalLayer({ entry, leaving, navigator, onGone }: ModalLayerProps) {
+  const gone = useRef(false);
+  const modal = useRef<HTMLIonModalElement>(null);
+  // Presented once it is drawn, dismissed once its route has left the stack. A failure (the modal
+  // was taken away before Ionic was done with it) leaves nothing to show.
+  useEffect(() => {
+    if (!leaving) modal.current?.present().catch(() => undefined);
+    else modal.current?.dismiss().catch(() => undefined);
+  }, [leaving]);
+  useEffect(() => {
+    if (!leaving) return undefined;
+    if (gone.current) {
+      onGone([entry.key]);
+      return undefined;
     }
-    return false;
-  };
-  const onPointerDown = (event: ReactPointerEvent) => {
-    if (!enableDrag || insideScrolledArea(event.target)) return;
-    drag.current = { startY: event.clientY, startTime: event.timeStamp, offset: 0 };
-  };
-  const onPointerMove = (event: ReactPointerEvent) => {
-    if (!drag.current) return;
-    const next = Math.max(0, event.clientY - drag.current.startY);
-    drag.current.offset = next;
-    setOffset(next);
-  };
-  const onPointerEnd = (event: ReactPointerEvent) => {
-    const current = drag.current;
-    drag.current = null;
-    if (!current) return;
-    const height = frame.current?.offsetHeight ?? 1;
-    const velocity = current.offset / Math.max(1, event.timeStamp - current.startTime);
-    if (current.offset > height / 2 || (current.offset > 20 && velocity > 0.7)) onDismiss();
-    else setOffset(0);
-  };
+    const timer = window.setTimeout(() => onGone([entry.key]), modalGoneFallbackMs);
+    return () => window.clearTimeout(timer);
+  }, [leaving, entry.key, onGone]);
 
+  const canDismiss = useCallback(
+    async (_data?: unknown, role?: string) => {
+      if (!navigator.contains(entry.key)) return true;
+      if (!navigator.canPopEntry(entry)) return false;
+      if (role === 'gesture') return entry.sheet?.enableDrag ?? false;
+      return entry.barrierDismissible;
+    },
+    [entry, navigator],
+  );
+  const onWillDismiss = useCallback(() => {
+    if (navigator.contains(entry.key)) navigator.close(entry.key);
+  }, [entry.key, navigator]);
+  const onDidDismiss = useCallback(() => {
+    gone.current = true;
+    onGone([entry.key]);
+  }, [entry.key, onGone]);
+
+  const animated = animationsEnabled();
+  const style = barrierStyle(entry.barrierColor);
+  // Without a leave animation the content goes with the route; the modal follows once Ionic is done.
+  let content: ReactNode = leaving && !animated ? null : <RouteContent entry={entry} navigator={navigator} />;
+  if (entry.kind === 'dialog') {
+    content = <div className="app-dialog">{content}</div>;
+    return (
+      <IonModal
+        ref={modal}
+        keepContentsMounted
+        data-route={entry.name}
+        className={`app-dialog-modal app-dialog-modal--${entry.alignment}`}
+        style={style}
+        animated={animated}
+        backdropDismiss={entry.barrierDismissible}
+        canDismiss={canDismiss}
+        enterAnimation={dialogEnterAnimation}
+        leaveAnimation={dialogLeaveAnimation}
+        onWillDismiss={onWillDismiss}
+        onDidDismiss={onDidDismiss}
+      >
+        {content}
+      </IonModal>
+    );
+  }
+  const { breakpoints, initial, fits } = sheetBreakpoints(entry);
+  const full = entry.sheet?.isScrollControlled ?? false;
   return (
-    <div
-      ref={frame}
-      className={`app-sheet${entry.sheet?.isScrollControlled ? ' app-sheet--full' : ''}`}
-      style={offset > 0 ? { transform: `translateY(${offset}px)`, animation: 'none' } : undefined}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+    <IonModal
+      ref={modal}
+      keepContentsMounted
+      data-route={entry.name}
+      className={`app-sheet-modal${fits ? ' app-sheet-modal--fit' : ''}${full ? ' app-sheet-modal--full' : ''}`}
+      style={style}
+      animated={animated}
+      breakpoints={breakpoints}
+      initialBreakpoint={initial}
+      handle={false}
+      backdropBreakpoint={0}
+      backdropDismiss={entry.barrierDismissible}
+      canDismiss={canDismiss}
+      onWillDismiss={onWillDismiss}
+      onDidDismiss={onDidDismiss}
     >
-      {children}
-    </div>
+      <div className="app-sheet">{content}</div>
+    </IonModal>
   );
 }

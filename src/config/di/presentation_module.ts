@@ -28,13 +28,18 @@ import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection
 import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
 import type { LocalTimeContext } from '../../modules/home/domain/available_extension';
 import type { Sport } from '../../modules/sports/data/sport';
+import { CheckoutNotifier } from '../../modules/checkout/application/checkout_notifier';
+import { CheckoutData } from '../../modules/checkout/data/models/checkout_data';
+import { CheckoutRouter } from '../../modules/checkout/presentation/checkout_router';
+import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
+import { PaymentsRepository } from '../../modules/checkout/data/payments_repository';
+import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
+import { MercadoPagoRepository } from '../../modules/mercado_pago/data/mercado_pago_repository';
 import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
 import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
 import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
 import { CancelBookingNotifier } from '../../modules/cancel_booking/application/cancel_booking_notifier';
 import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/cancel_booking_router';
-import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
-import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
 import { Booking } from '../../modules/checkout/data/models/booking';
 
 /**
@@ -82,6 +87,20 @@ export class PresentationModule extends DIModule {
           p.hourTime as HourTime | undefined,
           p.dayInMonth as DayInMonth | undefined,
           p.selectedSport as Sport | undefined,
+          p.context as LocalTimeContext,
+        ),
+    );
+    container.registerFactory(CheckoutRouter, () => new CheckoutRouter());
+    container.registerFactoryParam(
+      CheckoutNotifier,
+      { required: { data: CheckoutData, context: 'any' } },
+      (c, p) =>
+        new CheckoutNotifier(
+          c.get(AvailabilityRepositoryV2),
+          c.get(AccountsRepository),
+          c.get(MercadoPagoRepository),
+          c.get(PaymentsRepository),
+          p.data as CheckoutData,
           p.context as LocalTimeContext,
         ),
     );

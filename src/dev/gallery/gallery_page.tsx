@@ -351,6 +351,21 @@ function PushedScreen() {
   );
 }
 
+/** A sheet that only its own button closes: no backdrop tap, Escape, back or drag. */
+function FixedSheet() {
+  const close = useCloseRoute<string>();
+  return (
+    <BottomSheetCard
+      child={
+        <div style={{ padding: 16 }}>
+          <p>Esta hoja solo se cierra con su botón.</p>
+          {PrimaryButton.text('Cerrar la hoja', { onPressed: () => close('fija') })}
+        </div>
+      }
+    />
+  );
+}
+
 function Navigation() {
   const [result, setResult] = useState('');
   const show = (label: string) => (value: unknown) =>
@@ -384,6 +399,13 @@ function Navigation() {
                 {PrimaryButton.text('Elegir galería', { onPressed: () => AppNavigator.back('galería') })}
               </div>
             )).then(show('sheet')),
+        })}
+        {PrimaryButton.text('Hoja fija', {
+          onPressed: () =>
+            void AppNavigator.showBottomSheet<string>(<FixedSheet />, {
+              name: 'FixedSheet',
+              isDismissible: false,
+            }).then(show('fixed')),
         })}
         <p data-testid="gallery-result">{result}</p>
       </div>

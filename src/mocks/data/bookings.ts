@@ -121,12 +121,13 @@ function paymentJson(
   };
 }
 
-/** The checkout detail's payment terms; none at a club where the player pays on site. */
+/** The checkout detail's payment terms; none at all at a club where the player pays on site. */
 function paymentInfoJson(venue: DemoVenue, court: DemoVenueCourt, cents: number) {
   const rules = rulesOf(venue);
+  if (rules.payment === 'on_site') return null;
   return {
     id: Number(court.id),
-    payment: rules.payment === 'on_site' ? null : paymentJson(venue, cents, rules.payment, null),
+    payment: paymentJson(venue, cents, rules.payment, null),
     policy: rules.policy,
     condition: rules.condition,
   };

@@ -12,7 +12,8 @@ export interface DemoSportJson {
   default_duration: number;
   divisible_duration: number;
   durations: number[];
-  children: DemoSportJson[];
+  /** Only parents carry a list: the backend sends none for a leaf. */
+  children?: DemoSportJson[];
   parent_id: number | null;
   players_max: number;
   players_min: number;
@@ -89,7 +90,7 @@ function sport(
     default_duration: fields.default_duration,
     divisible_duration: 30,
     durations: fields.durations,
-    children: fields.children ?? [],
+    ...(fields.children ? { children: fields.children } : {}),
     parent_id: fields.parent ?? null,
     players_min: fields.players[0],
     players_max: fields.players[1],
@@ -147,7 +148,7 @@ export function demoSports(origin: string): DemoSportJson[] {
 
 /** Every catalogue entry, children after their parent. */
 export function allDemoSports(origin: string): DemoSportJson[] {
-  return demoSports(origin).flatMap((entry) => [entry, ...entry.children]);
+  return demoSports(origin).flatMap((entry) => [entry, ...(entry.children ?? [])]);
 }
 
 /** The sport ids a court of a sport is found under: its own, and its parent's for a sub-sport. */

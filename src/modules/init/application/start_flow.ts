@@ -16,21 +16,9 @@ import { AccountsRepository } from '../../profile/data/accounts_repository';
 import { ProfileNotifier } from '../../profile/application/profile_notifier';
 import type { Sport } from '../../sports/data/sport';
 import type { VersionControl } from '../data/models/version_control';
+import { handleDeepLink } from './link_handlers/deep_link_dispatcher';
 import { isExpired, isUpdateAvailable, isUpdateRequired, readVersionControl } from '../domain/update_check';
 import { UpdateAvailableDialog, UpdateRequiredBottomSheet } from '../presentation/update_prompts';
-
-/**
- * A handler for the "deeplink" parameter of the address that opened the start screen. It settles
- * its own failures; "stack replaced" ends the start flow (the handler opened the tab shell itself).
- */
-export type DeepLinkHandler = (context: {
-  params: Readonly<Record<string, string>>;
-  sports: readonly Sport[];
-  preferences: PreferencesHandler;
-}) => Promise<'continue' | 'stack replaced'>;
-
-/** HOOK for the link handlers: "venues", "profile", "bookings", "checkout", "results". */
-export const deepLinkHandlers = new Map<string, DeepLinkHandler>();
 
 /** How a start flow ended. */
 export type StartFlowEnd =
@@ -46,6 +34,8 @@ export interface StartFlowOptions {
   routeKey: number;
   /** The parameters of the address that opened the start screen, kept across the sign-in. */
   params: Readonly<Record<string, string>>;
+  /** That address itself (a link's path carries the club id); kept likewise. */
+  address?: string;
   /** The update record read when the screen was created. */
   versionControl?: VersionControl;
 }
@@ -162,9 +152,7 @@ export class StartFlow {
   }
 
   private async handleLink(): Promise<'continue' | 'stack replaced'> {
-    const name = this.options.params.deeplink;
-    const handler = name === undefined ? undefined : deepLinkHandlers.get(name);
-    if (!handler) return 'continue';
-    return handler({ params: this.options.params, sports: this.sports, preferences: this.options.preferences });
+    const { params, address = '', preferences } = this.options;
+    return handleDeepLink({ address, params, sports: this.sports, preferences });
   }
 }

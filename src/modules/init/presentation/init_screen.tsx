@@ -28,11 +28,12 @@ export function InitScreen({ preferences }: InitScreenProps) {
     // The address's parameters are kept now, so a link that opened a signed-out start is handled
     // after the sign-in.
     const params = { ...entry.params };
+    const address = entry.address;
     const routeKey = entry.key;
     flow.current = 'starting';
     void (async () => {
       const opened = preferences ?? (await PreferencesHandler.initialize());
-      const started = new StartFlow({ preferences: opened, routeKey, params });
+      const started = new StartFlow({ preferences: opened, routeKey, params, address });
       flow.current = started;
       setSportsFailed((await started.run()) === 'sports failed');
     })();

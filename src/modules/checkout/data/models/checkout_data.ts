@@ -12,6 +12,17 @@ export class CheckoutData {
     Object.freeze(this);
   }
 
+  /** The same club and sport objects and an equal slot of the same court. */
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    return (
+      other instanceof CheckoutData &&
+      this.club === other.club &&
+      this.sport === other.sport &&
+      this.courtAvailability.equals(other.courtAvailability)
+    );
+  }
+
   toString(): string {
     return `CheckoutData(club: ${String(this.club.name)}, courtAvailability: ${this.courtAvailability.toString()}, sport: ${String(this.sport.name)})`;
   }

@@ -1,0 +1,72 @@
+import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
+import { DayInMonth } from '../../../common/utils/day_in_month';
+import { AppToast } from '../../../common/widgets/app_toast';
+import { AnalyticsServices } from '../../../services/analytics/analytics_services';
+import { Dimensions, Tracking } from '../../../services/analytics/tracking';
+import type { CheckoutNotifier } from '../application/checkout_notifier';
+import { paymentMode, paymentModeEventName } from '../application/checkout_state';
+import type { Booking } from '../data/models/booking';
+import type { CheckoutRouter } from './checkout_router';
+
+export const waitMessage = 'Espere un momento por favor.';
+
+/** After a booking is made, whatever else of the app follows it (the player's bookings lists). */
+export interface AfterBooking {
+  reloadBookings(): void;
+}
+
+/** Nothing to bring up to date yet. */
+export const noAfterBooking: AfterBooking = { reloadBookings: () => undefined };
+
+/** The "checkout_confirm_booking" event, with the minutes to the slot's start as received. */
+export function trackConfirmBooking(notifier: CheckoutNotifier): void {
+  const state = notifier.state;
+  const start = state.data.courtAvailability.slot.start;
+  Tracking.trackEvent(
+    'checkout_confirm_booking',
+    {
+      anticipation_in_minutes: DayInMonth.fromDateTime(start).getAnticipationInMinutes(),
+      payment_method: paymentModeEventName[paymentMode(state)],
+    },
+    [Dimensions.user, Dimensions.sport, Dimensions.court, Dimensions.slot],
+  );
+}
+
+/** The standard purchase event of a created booking. */
+export function logBookingPurchase(booking: Booking): void {
+  const when = booking.datetime;
+  void AnalyticsServices.logPurchase({
+    clubName: booking.club?.name ?? '-',
+    courtName: booking.court?.name ?? '-',
+    hour: when ? DateTimeFormatting.hoursAndMinutes(when) : '-',
+    sportId: (booking.sport?.id as string | number | undefined) ?? '-',
+    anticipation: when ? String(DayInMonth.fromDateTime(when).getAnticipation()) : '-',
+  });
+}
+
+/**
+ * "Confirmar reserva" (pay at the club, or a card held as guarantee): books the slot and shows the
+ * confirmation. While the checkout is busy only the wait message shows; a failed check or a refused
+ * booking leaves the player on the checkout (the refusal was already reported).
+ */
+export async function handleBookButtonPressed(
+  notifier: CheckoutNotifier,
+  router: CheckoutRouter,
+  after: AfterBooking = noAfterBooking,
+): Promise<void> {
+  if (notifier.state.isLoading) {
+    void AppToast.warning(waitMessage);
+    return;
+  }
+  trackConfirmBooking(notifier);
+  let booking: Booking | undefined;
+  try {
+    booking = await notifier.createBooking();
+  } catch {
+    return;
+  }
+  if (!booking) return;
+  logBookingPurchase(booking);
+  after.reloadBookings();
+  router.goToConfirmation(booking);
+}

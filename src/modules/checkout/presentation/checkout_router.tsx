@@ -1,0 +1,42 @@
+import { createElement } from 'react';
+import { AppNavigator } from '../../../common/navigation/navigator';
+import { lazyPage } from '../../../common/navigation/lazy_page';
+import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
+import type { Booking } from '../data/models/booking';
+
+const ConfirmedReservationScreen = lazyPage(
+  () => import('./confirmed_reservation_screen'),
+  'ConfirmedReservationScreen',
+);
+const BookingDetailScreen = lazyPage(
+  () => import('../../booking_detail/presentation/booking_detail_screen'),
+  'BookingDetailScreen',
+);
+
+/** Where the checkout goes next. */
+export class CheckoutRouter {
+  /** Replaces the whole stack with the confirmation of the booking, which back cannot leave. */
+  goToConfirmation(booking: Booking): void {
+    void AppNavigator.offAllScreen(
+      'ConfirmedReservationScreen',
+      <ConfirmedReservationScreen booking={booking} />,
+      { canPop: false, transition: 'fade' },
+    );
+  }
+
+  /**
+   * The booking in the player's bookings: the tab shell alone on the bookings tab (active
+   * bookings), with the booking's detail on top, so closing the detail shows the active list.
+   */
+  goToMyBooking(booking: Booking): void {
+    void AppNavigator.offAllScreen('TabsScreen', tabsScreenPage(1, 0));
+    const detail = createElement(BookingDetailScreen, {
+      booking,
+      showActions: true,
+      showCloseButton: true,
+      openCancelDialog: false,
+      openFeedbackDialog: false,
+    });
+    void AppNavigator.pushScreen('BookingDetailScreen', detail, { transition: 'slide' });
+  }
+}

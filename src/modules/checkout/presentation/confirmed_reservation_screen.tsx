@@ -1,0 +1,91 @@
+import { cloneElement, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppText } from '../../../common/formatters/app_text';
+import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
+import { AppNavigator } from '../../../common/navigation/navigator';
+import { usePreventBack } from '../../../common/navigation/route_context';
+import { AppIcons } from '../../../common/theme/app_icons';
+import { AppImages } from '../../../common/theme/app_images';
+import { SecondaryButton } from '../../../common/widgets/secondary_button';
+import { AnalyticsServices } from '../../../services/analytics/analytics_services';
+import { Dimensions, Tracking } from '../../../services/analytics/tracking';
+import { AppLogger } from '../../../services/logger/app_logger';
+import { sharePort } from '../../../services/share/share_port';
+import { inject } from '../../../config/di/container';
+import type { Booking } from '../data/models/booking';
+import { CheckoutRouter } from './checkout_router';
+import './checkout.css';
+
+export const shareSubject = 'Información de tu próximo partido';
+
+/** The text a confirmed booking is shared with; a missing value gives "". */
+export function shareBookingText(booking: Booking): string {
+  const when = booking.datetime;
+  return AppText.shareBooking(
+    booking.club?.location?.name ?? '',
+    booking.club?.name ?? '',
+    when ? DateTimeFormatting.dayOfWeekDayAndLongMonthFormat(when) : '',
+    when ? DateTimeFormatting.hoursAndMinutes(when) : '',
+    booking.sport?.name ?? '',
+  );
+}
+
+function share(booking: Booking): void {
+  sharePort
+    .get()
+    .share({ text: shareBookingText(booking), subject: shareSubject })
+    .catch((error: unknown) => AppLogger.warning('The booking could not be shared', error));
+  void AnalyticsServices.logShare('Reserva confirmada');
+}
+
+/** Back to the home tab, unless it is already showing. */
+function close(): void {
+  if (AppNavigator.currentRoute?.name === '/home') return;
+  void AppNavigator.replace('/home');
+}
+
+/** Tells the player the booking is confirmed; offers to share it and to open it. */
+export function ConfirmedReservationView({ booking }: { booking: Booking }) {
+  const router = useMemo(() => inject(CheckoutRouter), []);
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    void AnalyticsServices.logScreenView('Reserva confirmada');
+    Tracking.trackEvent('checkout_success', {}, [Dimensions.user]);
+  }, []);
+
+  return (
+    <div className="confirmed-reservation">
+      <div className="confirmed-reservation__background">{AppImages.confirmedReservationsBackgroundPath}</div>
+      <button type="button" className="confirmed-reservation__close" aria-label="Cerrar" onClick={close}>
+        {cloneElement(AppIcons.close() as ReactElement<{ color: string; size: number }>, {
+          color: '#FFFFFF',
+          size: 30,
+        })}
+      </button>
+      <div className="confirmed-reservation__content">
+        <h1 className="confirmed-reservation__title">¡Reserva confirmada!</h1>
+        <p className="confirmed-reservation__text">
+          Reservaste con éxito el turno. Recuerda presentarte con puntualidad a tu reserva
+        </p>
+        <div className="confirmed-reservation__share">{SecondaryButton.text(() => share(booking))}</div>
+        <button type="button" className="confirmed-reservation__show" onClick={() => router.goToMyBooking(booking)}>
+          Ver mi reserva
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The confirmation page, over a dimmed background; the back action does not leave it. */
+export function ConfirmedReservationScreen({ booking }: { booking: Booking }) {
+  usePreventBack();
+  return (
+    <IonPage className="confirmed-reservation-page">
+      <IonContent fullscreen scrollY={false} className="confirmed-reservation-page__content">
+        <ConfirmedReservationView booking={booking} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,75 @@
+import { inject } from '../../../../config/di/container';
+import { BookingsNotifier } from '../../../bookings/application/bookings_notifier';
+import type { Booking } from '../../../checkout/data/models/booking';
+import { firstParam } from '../../domain/link_rules';
+import { routerOf, type LinkContext, type LinkOutcome } from './link_context';
+
+/** The bookings sub-tab of each list type. */
+const subTabOfType: Readonly<Record<string, number>> = { active: 0, past: 1, cancelled: 2 };
+
+/** The booking, or undefined when it cannot be fetched (the notifier has warned the player). */
+async function fetchBooking(id: string): Promise<Booking | undefined> {
+  try {
+    return await inject(BookingsNotifier).getBookingById(id);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * "/reservas": a bookings list by type, or one booking's detail, with the cancellation dialog and
+ * then the rating dialog when the link asks for them; it always ends on the bookings tab.
+ */
+export async function handleBookingsDeepLink(context: LinkContext): Promise<LinkOutcome> {
+  const { params } = context;
+  const router = routerOf(context);
+  const bookingId = firstParam(params, 'bookingId', 'booking_id');
+  const type = firstParam(params, 'bookingType', 'booking_type');
+  const rate = firstParam(params, 'openRateBooking', 'open_rate_booking');
+  const cancel = firstParam(params, 'openCancelBooking', 'open_cancel_booking');
+
+  if (bookingId === undefined && type !== undefined && type in subTabOfType) {
+    router.toTabs(1, subTabOfType[type]);
+    return 'stack replaced';
+  }
+  if (bookingId !== undefined) {
+    if (cancel === undefined && rate === undefined) {
+      const booking = await fetchBooking(bookingId);
+      if (booking) {
+        await router.toBookingDetail({
+          booking,
+          showActions: !booking.cancellation,
+          showCloseButton: false,
+          openCancelDialog: false,
+          openFeedbackDialog: false,
+        });
+      }
+    }
+    if (cancel === 'true') {
+      const booking = await fetchBooking(bookingId);
+      if (booking) {
+        await router.toBookingDetail({
+          booking,
+          showActions: !booking.cancellation,
+          showCloseButton: false,
+          openCancelDialog: !booking.cancellation,
+          openFeedbackDialog: false,
+        });
+      }
+    }
+    if (rate === 'true') {
+      const booking = await fetchBooking(bookingId);
+      if (booking) {
+        await router.toBookingDetail({
+          booking,
+          showActions: false,
+          showCloseButton: false,
+          openCancelDialog: false,
+          openFeedbackDialog: booking.feedback === undefined || booking.feedback === null,
+        });
+      }
+    }
+  }
+  router.toTabs(1, 0);
+  return 'stack replaced';
+}
