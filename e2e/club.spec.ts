@@ -112,18 +112,21 @@ for (const mode of ['md', 'ios'] as const) {
       await booking.getByRole('tab', { name: 'Reservar' }).click();
       const first = await rows.first().innerText();
       await rows.first().click();
-      const checkout = page.getByTestId('checkout-placeholder');
-      await expect(checkout.getByTestId('checkout-Club')).toHaveText('Villa Crespo Raquetas');
-      await expect(checkout.getByTestId('checkout-Cancha')).toHaveText(first.split(' - ')[0].trim());
+      const checkout = page.getByRole('region', { name: 'Detalle de la reserva' });
+      await expect(checkout.locator('.checkout-club__name')).toHaveText('Villa Crespo Raquetas');
+      await expect(checkout.locator('.checkout-court__title')).toContainText(first.split(' - ')[0].trim());
       await shot(page, mode, '07-checkout');
     });
 
     test('the heart of the club detail saves the club as a favourite the results show', async ({ page }) => {
       await results(page, mode);
       await openClubFromResults(page, 'Recoleta Padel');
-      await page.getByRole('button', { name: 'Agregar a favoritos' }).click();
+      // The results page stays beneath the club detail: only the detail's own heart is meant.
+      const heart = page.locator('.club-detail__heart');
+      await expect(heart).toHaveAccessibleName('Agregar a favoritos');
+      await heart.click();
       await expect(page.getByText('Complejo agregado a favoritos')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Quitar de favoritos' })).toBeVisible();
+      await expect(heart).toHaveAccessibleName('Quitar de favoritos');
       await shot(page, mode, '08-favourite');
       await page.getByRole('button', { name: 'Volver' }).click();
       await expect(
@@ -183,10 +186,11 @@ for (const mode of ['md', 'ios'] as const) {
       await page.getByRole('tab', { name: '90 min' }).click();
       await expect(page.locator('.court-card--selected')).toContainText('90 minutos');
       await button.click();
-      const checkout = page.getByTestId('checkout-placeholder');
-      await expect(checkout.getByTestId('checkout-Club')).toHaveText('Villa Crespo Raquetas');
-      await expect(checkout.getByTestId('checkout-Duración')).toHaveText('90 minutos');
-      await expect(checkout.getByTestId('checkout-Hora')).toHaveText('19:00');
+      const checkout = page.getByRole('region', { name: 'Detalle de la reserva' });
+      await expect(checkout.locator('.checkout-club__name')).toHaveText('Villa Crespo Raquetas');
+      await expect(checkout.locator('.checkout-detail-row', { hasText: 'Turno' })).toContainText(
+        '19:00 a 20:30 hs',
+      );
       await shot(page, mode, '12-quick-checkout');
     });
   });
