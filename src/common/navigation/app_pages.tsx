@@ -32,21 +32,8 @@ function AddressMirror() {
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
-  const ClubJourneyPage = lazy(() => import('../../dev/club_journey/club_journey_page'));
-  const BookingsDevPage = lazy(() => import('../../dev/bookings_dev_page'));
   const BookingDevPage = lazy(() => import('../../dev/booking_dev_page'));
-  // The profile tab on a page of its own until the tab shell shows it.
-  const ProfileScreen = lazy(() => import('../../modules/profile/presentation/profile_screen'));
   return [
-    {
-      name: '/dev/profile',
-      transition: 'fade',
-      page: () => (
-        <Suspense fallback={null}>
-          <ProfileScreen />
-        </Suspense>
-      ),
-    },
     {
       name: '/dev/booking',
       transition: 'none',
@@ -57,29 +44,11 @@ function developmentRoutes(): AppRoute[] {
       ),
     },
     {
-      name: '/dev/bookings',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <BookingsDevPage />
-        </Suspense>
-      ),
-    },
-    {
       name: '/gallery',
       transition: 'none',
       page: () => (
         <Suspense fallback={null}>
           <GalleryPage />
-        </Suspense>
-      ),
-    },
-    {
-      name: '/dev/club',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <ClubJourneyPage />
         </Suspense>
       ),
     },
