@@ -93,7 +93,7 @@ for (const mode of ['md', 'ios'] as const) {
   test(`a booking made from a result is listed under active bookings in ${mode} mode`, async ({ page }) => {
     test.setTimeout(60_000);
     await signIn(page, mode);
-    await choosePlace(page, 'demo-buenos-aires');
+    await choosePlace(page, 'Buenos Aires', 'Buenos Aires, Argentina');
     await searchNextWeekdayAt(page, '19:00');
     await clubCard(page, 'Villa Crespo Raquetas').getByRole('button', { name: '19:00', exact: true }).click();
     const choose = page.getByRole('button', { name: /^Elegir turno 19:00hs - \d\d:\d\dhs$/ });

@@ -19,9 +19,9 @@ async function shot(page: Page, mode: string, name: string) {
 }
 
 /** Signed in, the results of a place for the next weekday at 19:00; gives that day's place in the strip. */
-async function results(page: Page, mode: Mode, placeId = 'demo-buenos-aires'): Promise<number> {
+async function results(page: Page, mode: Mode, city: 'Buenos Aires' | 'Córdoba' = 'Buenos Aires'): Promise<number> {
   await signIn(page, mode);
-  await choosePlace(page, placeId);
+  await choosePlace(page, city, `${city}, Argentina`);
   return searchNextWeekdayAt(page, '19:00');
 }
 
@@ -135,7 +135,7 @@ for (const mode of ['md', 'ios'] as const) {
     });
 
     test('an unavailable club and a fully booked one', async ({ page }) => {
-      await results(page, mode, 'demo-cordoba');
+      await results(page, mode, 'Córdoba');
       await openClubFromResults(page, 'Córdoba Padel Center');
       await expect(
         sheet(page).getByText('Este complejo no se encuentra disponible por el momento.'),
@@ -144,7 +144,7 @@ for (const mode of ['md', 'ios'] as const) {
       await shot(page, mode, '09-unavailable');
       await sheet(page).getByRole('button', { name: 'Buscar en otro club' }).click();
       await expect(page.getByTestId('club-count')).toBeVisible();
-      await choosePlace(page, 'demo-buenos-aires');
+      await choosePlace(page, 'Buenos Aires', 'Buenos Aires, Argentina');
       await openClubFromResults(page, 'Club Belgrano');
       await expect(
         sheet(page).getByText('Lo sentimos, este día el complejo se encuentra cerrado.'),

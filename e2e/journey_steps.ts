@@ -4,10 +4,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export type Mode = 'md' | 'ios';
 
-type HomeHooks = {
-  selectPlace(placeId: string): void;
-};
-
 /**
  * A first start: the country sheet, then the login screen, then a provider button that signs the
  * demo player in at once; ends on the home tab.
@@ -33,15 +29,18 @@ export async function signInAgain(page: Page, provider = 'Continuar con Google')
 }
 
 /**
- * Picks the searched place as the place search would (its screen is not part of the app yet: the
- * demo's page hooks set the place directly); waits for the results.
+ * Picks the searched place from the home tab's place box: types the start of its name and taps the
+ * suggestion whose text begins with `place` ("Buenos Aires, Argentina"); waits for its results.
  */
-export async function choosePlace(page: Page, placeId: string): Promise<void> {
-  await page.evaluate(async (id) => {
-    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
-    (await host.__zrpMessages.loadHomeHooks()).selectPlace(id);
-  }, placeId);
-  await expect(page.getByTestId('club-count')).toBeVisible();
+export async function choosePlace(page: Page, typed: string, place: string): Promise<void> {
+  await page.getByTestId('current-location').click();
+  const field = page.getByRole('textbox', { name: 'Ciudad' });
+  await expect(field).toBeVisible();
+  await field.pressSequentially(typed, { delay: 40 });
+  const suggestion = page.getByTestId('place-list').getByRole('button', { name: new RegExp(`^${place}`) });
+  await suggestion.first().click();
+  await expect(page.getByTestId('current-location')).toHaveText(place);
+  await expect(page.getByTestId('club-count')).toHaveText(new RegExp(`en ${place}`));
 }
 
 /** The days of the home tab's day strip. */

@@ -128,7 +128,7 @@ for (const mode of ['md', 'ios'] as const) {
     }) => {
       test.setTimeout(60_000);
       await signIn(page, mode);
-      await choosePlace(page, 'demo-buenos-aires');
+      await choosePlace(page, 'Buenos Aires', 'Buenos Aires, Argentina');
       const heart = clubCard(page, 'Recoleta Padel').getByRole('button', { name: 'Agregar a favoritos' });
       await heart.click();
       await expect(page.getByText('Complejo agregado a favoritos')).toBeVisible();

@@ -26,12 +26,14 @@ function AddressMirror() {
 }
 
 /**
- * Routes that exist only in development and demo/test builds (the UI-kit gallery). The condition is
- * fixed at build time, so a production build leaves the gallery out entirely.
+ * Routes that exist only in development and demo/test builds (the UI-kit gallery, the demo's
+ * payment page, the checkout's slot list). The condition is fixed at build time, so a production
+ * build leaves them out entirely.
  */
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
+  const DemoPaymentRoute = lazy(() => import('../../dev/payment_journey/demo_payment_page'));
   const BookingDevPage = lazy(() => import('../../dev/booking_dev_page'));
   return [
     {
@@ -49,6 +51,15 @@ function developmentRoutes(): AppRoute[] {
       page: () => (
         <Suspense fallback={null}>
           <GalleryPage />
+        </Suspense>
+      ),
+    },
+    {
+      name: '/dev/pay',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <DemoPaymentRoute />
         </Suspense>
       ),
     },
