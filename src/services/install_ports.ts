@@ -16,6 +16,7 @@ import { remoteConfigPort } from './remote_config/remote_config_port';
 import { secureStoragePort } from './secure_storage/secure_storage_port';
 import { sharePort } from './share/share_port';
 import { locationPort } from './location/location_port';
+import { mapViewPort } from './map_view/map_view_port';
 import { splashScreenPort } from './splash_screen/splash_screen_port';
 import { systemBarsPort } from './system_bars/system_bars_port';
 
@@ -29,6 +30,19 @@ export function usesRealPorts(
   productionBuild: boolean = import.meta.env.PROD,
 ): boolean {
   return !demo && (native || productionBuild);
+}
+
+/**
+ * Whether the Google map replaces the in-memory one (where the real ports are used). A device always
+ * draws the SDK's map (Android reads its key from the app manifest). The browser SDK cannot draw
+ * without a key, so a web build without one keeps the in-memory map: it still puts every club where
+ * it is, instead of a blank box that only says the key is missing.
+ */
+export function usesGoogleMap(
+  native: boolean = Capacitor.isNativePlatform(),
+  sdkKey: string = Config.env.mapsSdkKey,
+): boolean {
+  return native || sdkKey !== '';
 }
 
 /** Installs the real implementation of every platform port when `usesRealPorts()` says so. */
@@ -53,6 +67,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorShare },
     { CapacitorLocation },
     { CapacitorAppLifecycle },
+    { CapacitorGoogleMapView },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -72,6 +87,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./share/capacitor_share'),
     import('./location/capacitor_location'),
     import('./app_lifecycle/capacitor_app_lifecycle'),
+    // Small: the plugin itself is fetched when the first map is shown.
+    import('./map_view/capacitor_google_map'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -92,4 +109,5 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   sharePort.set(new CapacitorShare());
   locationPort.set(new CapacitorLocation());
   appLifecyclePort.set(new CapacitorAppLifecycle());
+  if (usesGoogleMap()) mapViewPort.set(new CapacitorGoogleMapView(Config.env.mapsSdkKey));
 }
