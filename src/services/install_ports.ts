@@ -16,7 +16,6 @@ import { remoteConfigPort } from './remote_config/remote_config_port';
 import { secureStoragePort } from './secure_storage/secure_storage_port';
 import { sharePort } from './share/share_port';
 import { locationPort } from './location/location_port';
-import { mapViewPort } from './map_view/map_view_port';
 import { splashScreenPort } from './splash_screen/splash_screen_port';
 import { systemBarsPort } from './system_bars/system_bars_port';
 
@@ -68,6 +67,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorLocation },
     { CapacitorAppLifecycle },
     { CapacitorGoogleMapView },
+    { mapViewPort },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -87,8 +87,10 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./share/capacitor_share'),
     import('./location/capacitor_location'),
     import('./app_lifecycle/capacitor_app_lifecycle'),
-    // Small: the plugin itself is fetched when the first map is shown.
+    // Small: the plugin itself is fetched when the first map is shown. The slot comes the same
+    // way, so that the in-memory map stays with the screens that show a map.
     import('./map_view/capacitor_google_map'),
+    import('./map_view/map_view_port'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
