@@ -34,7 +34,6 @@ function developmentRoutes(): AppRoute[] {
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
   const ClubJourneyPage = lazy(() => import('../../dev/club_journey/club_journey_page'));
   const BookingsDevPage = lazy(() => import('../../dev/bookings_dev_page'));
-  const BookingDevPage = lazy(() => import('../../dev/booking_dev_page'));
   // The profile tab on a page of its own until the tab shell shows it.
   const ProfileScreen = lazy(() => import('../../modules/profile/presentation/profile_screen'));
   return [
@@ -44,15 +43,6 @@ function developmentRoutes(): AppRoute[] {
       page: () => (
         <Suspense fallback={null}>
           <ProfileScreen />
-        </Suspense>
-      ),
-    },
-    {
-      name: '/dev/booking',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <BookingDevPage />
         </Suspense>
       ),
     },
