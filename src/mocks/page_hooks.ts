@@ -3,17 +3,24 @@ import { AppToast } from '../common/widgets/app_toast';
 import { AppSnackBar } from '../common/widgets/app_snack_bar';
 import { InMemoryAnalytics } from '../services/analytics/analytics_port';
 import { appSettingsPort, InMemoryAppSettings } from '../services/app_settings/app_settings_port';
+import { InMemoryOpenUrl, openUrlPort } from '../services/open_url/open_url_port';
+import { installDemoOpenUrl } from './demo_open_url';
 
 /**
  * Demo build only: lets the browser tests raise the user messages from the page and read what the
  * in-memory ports recorded.
  */
 export function installPageHooks(): void {
+  installDemoOpenUrl();
   const host = window as unknown as { __zrpMessages?: Record<string, unknown> };
   host.__zrpMessages = {
     AppToast,
     loadSnackBar: () => Promise.resolve(AppSnackBar),
     analyticsEvents: () => InMemoryAnalytics.events,
+    openedUrls: () => {
+      const port = openUrlPort.get();
+      return port instanceof InMemoryOpenUrl ? port.opened.map((o) => o.url) : [];
+    },
     loadHomeHooks: () => import('../test/home_page_hooks').then((m) => m.homeHooks),
     /** Opens the address as the only route, inside this run (the demo's stores live in memory). */
     openAlone: (address: string) => void AppNavigator.offAll(address),

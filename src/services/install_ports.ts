@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Config } from '../config/env';
 import { analyticsPort } from './analytics/analytics_port';
+import { appLifecyclePort } from './app_lifecycle/app_lifecycle_port';
 import { appLinksPort } from './app_links/app_links_port';
 import { deviceInfoPort } from './device_info/device_info_port';
 import { filesPort } from './files/files_port';
@@ -14,6 +15,7 @@ import { preferencesPort } from './preferences/preferences_port';
 import { remoteConfigPort } from './remote_config/remote_config_port';
 import { secureStoragePort } from './secure_storage/secure_storage_port';
 import { sharePort } from './share/share_port';
+import { locationPort } from './location/location_port';
 import { splashScreenPort } from './splash_screen/splash_screen_port';
 import { systemBarsPort } from './system_bars/system_bars_port';
 
@@ -49,6 +51,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { FirebaseAuthService, WebIdentityProviders },
     { CapacitorImagePicker },
     { CapacitorShare },
+    { CapacitorLocation },
+    { CapacitorAppLifecycle },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -66,6 +70,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./auth/firebase_auth'),
     import('./image_picker/capacitor_image_picker'),
     import('./share/capacitor_share'),
+    import('./location/capacitor_location'),
+    import('./app_lifecycle/capacitor_app_lifecycle'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -84,4 +90,6 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   identityProvidersPort.set(new WebIdentityProviders());
   imagePickerPort.set(new CapacitorImagePicker());
   sharePort.set(new CapacitorShare());
+  locationPort.set(new CapacitorLocation());
+  appLifecyclePort.set(new CapacitorAppLifecycle());
 }

@@ -32,6 +32,8 @@ function AddressMirror() {
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
+  const DemoPaymentRoute = lazy(() => import('../../dev/payment_journey/demo_payment_page'));
+  const PaymentJourneyPage = lazy(() => import('../../dev/payment_journey/payment_journey_page'));
   const ClubJourneyPage = lazy(() => import('../../dev/club_journey/club_journey_page'));
   const BookingsDevPage = lazy(() => import('../../dev/bookings_dev_page'));
   // The profile tab on a page of its own until the tab shell shows it.
@@ -61,6 +63,24 @@ function developmentRoutes(): AppRoute[] {
       page: () => (
         <Suspense fallback={null}>
           <GalleryPage />
+        </Suspense>
+      ),
+    },
+    {
+      name: '/dev/pay',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <DemoPaymentRoute />
+        </Suspense>
+      ),
+    },
+    {
+      name: '/dev/payment',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <PaymentJourneyPage />
         </Suspense>
       ),
     },

@@ -17,11 +17,14 @@ const FavouritesScreen = lazyPage(
   'FavouritesScreen',
 );
 
-/** Stands in for a route whose screen is not part of the app yet. */
-const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
 const ClubLinkPage = lazyPage(
   () => import('../../modules/club_detail/presentation/club_link_page'),
   'ClubLinkPage',
+);
+
+const PaymentReturnPage = lazyPage(
+  () => import('../../modules/checkout/presentation/payment_return_page'),
+  'PaymentReturnPage',
 );
 
 /**
@@ -32,6 +35,12 @@ const ClubLinkPage = lazyPage(
  *     const HomeScreen = lazyPage(() => import('../../modules/home/presentation/home_screen'), 'HomeScreen');
  *     home: (): ReactElement => <HomeScreen />,
  */
+const SearchPlaceScreen = lazyPage(
+  () => import('../../modules/home/presentation/search_place_screen'),
+  'SearchPlaceScreen',
+);
+const FiltersView = lazyPage(() => import('../../modules/home/presentation/filters_view'), 'FiltersView');
+
 export const routePages = {
   init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
     <InitScreen preferences={preferences} />
@@ -39,10 +48,10 @@ export const routePages = {
   login: (): ReactElement => <LoginScreen />,
   home: (): ReactElement => <TabsScreen index={0} />,
   favourites: (): ReactElement => <FavouritesScreen />,
-  location: (): ReactElement => <PendingPage route="/location" />,
-  filters: (): ReactElement => <PendingPage route="/filters" />,
-  success: (_preferences: RoutePreferences, _params: RouteParams): ReactElement => (
-    <PendingPage route="/success" />
+  location: (): ReactElement => <SearchPlaceScreen />,
+  filters: (): ReactElement => <FiltersView />,
+  success: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
+    <PaymentReturnPage preferences={preferences} />
   ),
   clubDetail: (_params: RouteParams): ReactElement => <ClubLinkPage />,
 };

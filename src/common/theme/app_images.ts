@@ -33,6 +33,10 @@ export const AppImages = {
   get securityCodeCard(): ReactElement {
     return createElement(AssetImage, { src: 'assets/images/card.png' });
   },
+  /** The card brands of the prepaid-card notice. */
+  get prepaidCards(): ReactElement {
+    return createElement(AssetImage, { src: 'assets/icons/cards.png' });
+  },
   get loupe(): ReactElement {
     return createElement(AssetImage, { src: 'assets/images/loupe.svg' });
   },

@@ -41,6 +41,9 @@ import { BookingDetailNotifier } from '../../modules/booking_detail/application/
 import { CancelBookingNotifier } from '../../modules/cancel_booking/application/cancel_booking_notifier';
 import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/cancel_booking_router';
 import { Booking } from '../../modules/checkout/data/models/booking';
+import { AddPaymentMethodNotifier } from '../../modules/checkout/application/add_payment_method_notifier';
+import { PaymentsNotifier } from '../../modules/checkout/application/payments_notifier';
+import { PaymentReturnNotifier } from '../../modules/checkout/application/payment_return_notifier';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -140,5 +143,11 @@ export class PresentationModule extends DIModule {
       (c, p) => new CancelBookingNotifier(p.data as Booking, c.get(AvailabilityRepositoryV2)),
     );
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
+    container.registerFactory(
+      AddPaymentMethodNotifier,
+      (c) => new AddPaymentMethodNotifier(c.get(MercadoPagoRepository)),
+    );
+    container.registerFactory(PaymentsNotifier, () => new PaymentsNotifier());
+    container.registerFactory(PaymentReturnNotifier, (c) => new PaymentReturnNotifier(c.get(AccountsRepository)));
   }
 }

@@ -20,6 +20,7 @@ const clubs: [number, string][] = [
   [102, 'Recoleta Padel'],
   [103, 'Club Belgrano'],
   [202, 'Córdoba Padel Center'],
+  [201, 'Complejo Nueva Córdoba'],
 ];
 
 /** Tomorrow's date in Buenos Aires, "yyyy-MM-dd". */

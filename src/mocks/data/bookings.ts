@@ -413,6 +413,11 @@ export const demoBookings = {
     return id;
   },
 
+  /** The booking a payment transaction was opened for. */
+  bookingOfTransaction(transactionId: string): string | undefined {
+    return state.transactions.get(transactionId);
+  },
+
   /** Marks a booking's redirection payment as made, as the payment page would (tests and e2e). */
   completePayment(bookingId: string): boolean {
     expireUnpaidBookings();

@@ -6,6 +6,16 @@ import { notifierProvider } from '../../../common/state/provider';
 import { AppToast } from '../../../common/widgets/app_toast';
 import { Config } from '../../../config/env';
 import { AppLogger } from '../../../services/logger/app_logger';
+import { appLifecyclePort } from '../../../services/app_lifecycle/app_lifecycle_port';
+import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import type { TokenData } from '../../mercado_pago/data/models/token_data';
+import { PaymentCard } from '../../profile/data/models/payment_card';
+import { BookingStatus } from '../data/models/booking_status';
+import { PendingBooking } from '../data/models/pending_booking';
+import { CancelBookingResponse } from '../data/responses/booking_responses';
+import { CheckoutRouter } from '../presentation/checkout_router';
+import { showPendingBookingDialog } from '../presentation/pending_booking_dialog';
+import { checkoutDataFromBooking, paymentReturnAddress, recordMatchesSlot, resumedPaymentInfo } from './pending_checkout';
 import { localStart, type LocalTimeContext } from '../../home/domain/available_extension';
 import type { MercadoPagoRepository } from '../../mercado_pago/data/mercado_pago_repository';
 import type { AccountsRepository } from '../../profile/data/accounts_repository';
@@ -18,6 +28,7 @@ import {
   CheckoutPaymentData,
   CheckoutState,
   copyCheckout,
+  type CheckoutToken,
   paymentMode,
   type CheckoutFields,
 } from './checkout_state';
@@ -63,6 +74,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
   appLifecycleListener: { remove(): void } | undefined;
 
   private creating = false;
+  private cancelling = false;
 
   constructor(
     readonly availabilityRepositoryV2: AvailabilityRepositoryV2,
@@ -93,12 +105,83 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
   // ---- Start-up ----
 
   /**
-   * The checkout's start: a booking left awaiting its payment is looked for first (with the
-   * redirection payment); for now the checkout detail loads at once.
+   * The checkout's start: a booking left awaiting its payment is resumed (the same slot), offered in
+   * the "Reserva pendiente" dialog (another slot) or ignored (none, or expired); then the checkout
+   * detail loads. A failure on the way is shown and the detail loads all the same.
    */
   async _getPendingCheckout(context: LocalTimeContext): Promise<void> {
     this.update({ isLoading: true });
+    try {
+      if (await this.resumePendingBooking(context)) return;
+    } catch (error) {
+      if (this.disposed) return;
+      AppLogger.warning('The pending booking could not be resumed', error);
+      this.report(error);
+    }
+    if (this.disposed) return;
     await this._getCheckoutInfo(context);
+  }
+
+  /** Steps 1 to 8 of the start; true when the checkout needs nothing more (resumed, confirmed, left). */
+  private async resumePendingBooking(context: LocalTimeContext): Promise<boolean> {
+    const preferences = await PreferencesHandler.initialize();
+    const record = PendingBooking.fromText(preferences.pendingBooking);
+    if (!record || !PendingBooking.isValidAt(record, PendingBooking.nowSeconds())) return false;
+    const reset = () => this.update({ bookingCreated: false, pendingCheckout: false, secondsRemaining: 0 });
+
+    if (recordMatchesSlot(record, this.state.data.courtAvailability.slot, context)) {
+      if (!PendingBooking.isValidAt(record, PendingBooking.nowSeconds())) {
+        reset();
+        return false;
+      }
+      const booking = await this.accountsRepository.getBookingById(record.id);
+      if (this.disposed) return true;
+      if (booking.state === BookingStatus.READY) {
+        preferences.pendingBooking = '';
+        new CheckoutRouter().replaceWithConfirmation(booking);
+        return true;
+      }
+      this.startCountdown(booking);
+      this.update({
+        booking,
+        disclaimer: booking.court?.disclaimer,
+        paymentInfo: resumedPaymentInfo(booking),
+      });
+      await this.getPaymentGateway(booking);
+      return true;
+    }
+
+    this.update({ pendingCheckout: true });
+    const answer = await showPendingBookingDialog(record);
+    if (this.disposed) return true;
+    if (answer === false) {
+      if (PendingBooking.isValidAt(record, PendingBooking.nowSeconds())) {
+        await this.cancelBooking(record.id);
+      } else {
+        reset();
+      }
+      return false;
+    }
+    if (answer === true) {
+      this.update({ isLoading: true });
+      if (!PendingBooking.isValidAt(record, PendingBooking.nowSeconds())) {
+        reset();
+        return false;
+      }
+      const booking = await this.accountsRepository.getBookingById(record.id);
+      if (this.disposed) return true;
+      this.startCountdown(booking);
+      this.update({
+        data: checkoutDataFromBooking(booking, context),
+        booking,
+        disclaimer: booking.court?.disclaimer,
+        paymentInfo: resumedPaymentInfo(booking),
+      });
+      await this.getPaymentGateway(booking);
+      return true;
+    }
+    this.closeCheckout();
+    return true;
   }
 
   /** Loads the checkout detail of the chosen slot; a refusal marks the slot invalid. */
@@ -184,6 +267,151 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     this.update({ scrollCompleted: true });
   }
 
+  // ---- The card ----
+
+  /** A new card added in this checkout: its token, brand and issuer; no saved card is chosen. */
+  setToken(tokenData: TokenData): void {
+    const token: CheckoutToken = {
+      token: tokenData.token.id,
+      paymentMethodId: tokenData.paymentMethod.id,
+      issuerId: tokenData.paymentMethod.issuer.id,
+    };
+    const paymentData = this.state.paymentData ?? new CheckoutPaymentData({});
+    this.lastFourDigits = tokenData.token.lastFourDigits;
+    this.cardImage = tokenData.paymentMethod.thumbnail;
+    this.mask = undefined;
+    this.paymentCardId = undefined;
+    this.update({ paymentData: paymentData.copyWith({ token }) });
+  }
+
+  /**
+   * A saved card with the security code just typed: the gateway's token for it. The code goes only
+   * to the gateway; a card the gateway refuses is not chosen.
+   */
+  setPaymentCard(card: PaymentCard, securityCode: string): void {
+    void this.tokenizeSavedCard(card, securityCode);
+  }
+
+  private async tokenizeSavedCard(card: PaymentCard, securityCode: string): Promise<void> {
+    const paymentMethodId = card.paymentMethod?.id;
+    const issuerId = card.issuer?.id;
+    if (card.id === undefined || paymentMethodId === undefined || issuerId === undefined) return;
+    this.update({ isLoading: true });
+    try {
+      const saved = await this.mercadoPagoRepository.tokenizeCard(card.id, securityCode, this.publicKey ?? '');
+      if (this.disposed || !saved) return;
+      const token: CheckoutToken = { token: saved.id, paymentMethodId, issuerId };
+      const paymentData = this.state.paymentData ?? new CheckoutPaymentData({});
+      this.update({ paymentData: paymentData.copyWith({ token }) });
+      this.lastFourDigits = PaymentCard.lastFourDigits(card);
+      this.cardImage = card.paymentMethod?.image;
+      this.mask = card.mask;
+      this.paymentCardId = card.id;
+    } finally {
+      this.update({ isLoading: false });
+    }
+  }
+
+  // ---- Redirection payment ----
+
+  /**
+   * The payment countdown from the booking's expiry. Each tick reads the wall clock, so ticks that a
+   * backgrounded app slowed down still show the time that is really left.
+   */
+  startCountdown(booking: Booking): void {
+    const expires = booking.payment?.expires;
+    if (expires === undefined) return;
+    this.stopCountdown();
+    const start = Math.round(expires - Date.now() / 1000);
+    const startedAt = Date.now();
+    this.timer = setInterval(() => {
+      const elapsed = Math.floor((Date.now() - startedAt) / 1000);
+      if (elapsed > start) {
+        this.stopCountdown();
+        this.update({ bookingCreated: false, secondsRemaining: 0 });
+        return;
+      }
+      this.update({ secondsRemaining: start - elapsed });
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /**
+   * The payment page of the booking, from the payment transactions; on success the booking awaits
+   * its payment and the return route opens when the app comes back. Undefined after a failure, which
+   * is shown.
+   */
+  async getPaymentGateway(booking: Booking): Promise<string | undefined> {
+    this.update({ isLoading: true });
+    const bookingId = String(booking.id);
+    let address: string;
+    try {
+      const email = this.state.paymentData?.email || (await this.accountsRepository.getProfile()).email || '';
+      address = await this.paymentsRepository.getPaymentGateway(booking, email, paymentReturnAddress(bookingId));
+    } catch (error) {
+      if (this.disposed) return undefined;
+      AppLogger.error('The payment page could not be obtained', error);
+      this.update({ isLoading: false });
+      this.report(error);
+      return undefined;
+    }
+    if (this.disposed) return undefined;
+    this.update({ isLoading: false, bookingCreated: true, gateway: address });
+    this.appLifecycleListener?.remove();
+    const stop = appLifecyclePort.get().onResume(() => this.onResume(bookingId));
+    this.appLifecycleListener = { remove: stop };
+    return address;
+  }
+
+  /** Back from the payment page: the return route, unless the booking no longer waits or it is showing. */
+  private onResume(bookingId: string): void {
+    if (this.disposed || !this.state.bookingCreated) return;
+    if (AppNavigator.currentRoute?.name === '/success') return;
+    void AppNavigator.push(paymentReturnAddress(bookingId));
+  }
+
+  /** Stores the booking as the one awaiting its payment, for a later checkout and the start screen. */
+  async storePendingBooking(booking: Booking): Promise<void> {
+    const preferences = await PreferencesHandler.initialize();
+    preferences.pendingBooking = PendingBooking.toText(PendingBooking.fromBooking(booking));
+  }
+
+  /**
+   * Cancels the booking awaiting its payment ("Payment failed"). On success the record, the countdown
+   * and the waiting end; a press while a cancellation runs is ignored.
+   */
+  async cancelBooking(bookingId: string): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    this.update({ isLoading: true });
+    try {
+      const answer = await this.availabilityRepositoryV2.cancelBooking(bookingId, 'Payment failed');
+      if (this.disposed) return;
+      if (CancelBookingResponse.isSuccess(answer)) {
+        (await PreferencesHandler.initialize()).pendingBooking = '';
+        this.stopCountdown();
+        this.update({ bookingCreated: false, pendingCheckout: false, secondsRemaining: 0 });
+      }
+    } catch (error) {
+      if (this.disposed) return;
+      AppLogger.error('The pending booking could not be cancelled', error);
+      this.report(error);
+    } finally {
+      this.cancelling = false;
+      this.update({ isLoading: false });
+    }
+  }
+
+  /** Leaves the checkout (the pending-booking dialog closed without an answer). */
+  private closeCheckout(): void {
+    const entry = [...AppNavigator.entries].reverse().find((e) => e.name === 'CheckoutScreen');
+    if (entry) AppNavigator.close(entry.key);
+  }
+
   // ---- Booking ----
 
   /**
@@ -223,6 +451,8 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     };
     try {
       const booking = await this.availabilityRepositoryV2.createBooking(request);
+      if (this.disposed) return undefined;
+      if (mode === 'redirection') this.startCountdown(booking);
       this.update({ isLoading: false, bookingCreated: true, booking });
       reloadIncompleteProfile();
       return booking;
@@ -254,8 +484,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
   override dispose(): void {
     this.appLifecycleListener?.remove();
     this.appLifecycleListener = undefined;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopCountdown();
     super.dispose();
   }
 }

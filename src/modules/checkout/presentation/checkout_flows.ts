@@ -3,7 +3,9 @@ import { DayInMonth } from '../../../common/utils/day_in_month';
 import { AppToast } from '../../../common/widgets/app_toast';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { Dimensions, Tracking } from '../../../services/analytics/tracking';
-import type { CheckoutNotifier } from '../application/checkout_notifier';
+import { failureMessage, type CheckoutNotifier } from '../application/checkout_notifier';
+import { AppLogger } from '../../../services/logger/app_logger';
+import { openUrlPort } from '../../../services/open_url/open_url_port';
 import { paymentMode, paymentModeEventName } from '../application/checkout_state';
 import type { Booking } from '../data/models/booking';
 import type { CheckoutRouter } from './checkout_router';
@@ -69,4 +71,75 @@ export async function handleBookButtonPressed(
   logBookingPurchase(booking);
   after.reloadBookings();
   router.goToConfirmation(booking);
+}
+
+/** Opens the payment page outside the app; only an https address is opened. */
+export async function launchPaymentPage(address: string): Promise<void> {
+  let secure: boolean;
+  try {
+    secure = new URL(address).protocol === 'https:';
+  } catch {
+    secure = false;
+  }
+  if (!secure) {
+    AppLogger.warning('A payment page address that is not https was refused');
+    void AppToast.warning(failureMessage(undefined));
+    return;
+  }
+  try {
+    await openUrlPort.get().open(address, 'external');
+  } catch (error) {
+    AppLogger.warning('The payment page could not be opened', error);
+    void AppToast.warning(failureMessage(error));
+  }
+}
+
+function trackPaymentRedirection(): void {
+  Tracking.trackEvent('checkout_payment_redirection', {}, [Dimensions.user]);
+}
+
+/**
+ * "Ir a pagar": books the slot, keeps it as the booking awaiting its payment, obtains the payment
+ * page and opens it; the countdown runs from the booking. A press while the checkout is busy only
+ * shows the wait message.
+ */
+export async function handleGoPay(notifier: CheckoutNotifier): Promise<void> {
+  if (notifier.state.isLoading) {
+    void AppToast.warning(waitMessage);
+    return;
+  }
+  trackConfirmBooking(notifier);
+  let booking: Booking | undefined;
+  try {
+    booking = await notifier.createBooking();
+  } catch {
+    return;
+  }
+  if (!booking) return;
+  logBookingPurchase(booking);
+  await notifier.storePendingBooking(booking);
+  const address = await notifier.getPaymentGateway(booking);
+  if (address === undefined) return;
+  trackPaymentRedirection();
+  await launchPaymentPage(address);
+}
+
+/** "Continuar con el pago": the payment page again, asked anew when none is known yet. */
+export async function handleContinuePayment(notifier: CheckoutNotifier): Promise<void> {
+  let address = notifier.state.gateway;
+  if (address === undefined) {
+    const booking = notifier.state.booking;
+    if (!booking) return;
+    address = await notifier.getPaymentGateway(booking);
+    if (address === undefined) return;
+  }
+  trackPaymentRedirection();
+  await launchPaymentPage(address);
+}
+
+/** "Cancelar" on a booking awaiting its payment. */
+export async function handleCancelBooking(notifier: CheckoutNotifier): Promise<void> {
+  const booking = notifier.state.booking;
+  if (!booking) return;
+  await notifier.cancelBooking(String(booking.id));
 }

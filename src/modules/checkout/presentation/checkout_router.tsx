@@ -3,6 +3,8 @@ import { AppNavigator } from '../../../common/navigation/navigator';
 import { lazyPage } from '../../../common/navigation/lazy_page';
 import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
 import type { Booking } from '../data/models/booking';
+import type { PaymentCard } from '../../profile/data/models/payment_card';
+import { showSecurityCodeView } from './security_code_screen';
 
 const ConfirmedReservationScreen = lazyPage(
   () => import('./confirmed_reservation_screen'),
@@ -22,6 +24,20 @@ export class CheckoutRouter {
       <ConfirmedReservationScreen booking={booking} />,
       { canPop: false, transition: 'fade' },
     );
+  }
+
+  /** Replaces the current page (the checkout) with the confirmation, which back cannot leave. */
+  replaceWithConfirmation(booking: Booking): void {
+    void AppNavigator.replaceScreen(
+      'ConfirmedReservationScreen',
+      <ConfirmedReservationScreen booking={booking} />,
+      { canPop: false, transition: 'fade' },
+    );
+  }
+
+  /** The security code of a saved card, asked over the checkout; none when closed without one. */
+  showSecurityCodeView(card: PaymentCard): Promise<string | undefined> {
+    return showSecurityCodeView(card);
   }
 
   /**

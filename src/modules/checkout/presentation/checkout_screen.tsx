@@ -17,7 +17,9 @@ import { CheckoutNotifier } from '../application/checkout_notifier';
 import { hasDisclaimer, paymentMode, type CheckoutState } from '../application/checkout_state';
 import type { CheckoutData } from '../data/models/checkout_data';
 import { validateData } from '../domain/checkout_rules';
-import { handleBookButtonPressed } from './checkout_flows';
+import { handleBookButtonPressed, handleCancelBooking, handleContinuePayment, handleGoPay } from './checkout_flows';
+import { showCardSelector } from './card_selector_bottom_sheet';
+import { PaymentsNotifier } from '../application/payments_notifier';
 import { CheckoutRouter } from './checkout_router';
 import { DetailsCard } from './details_card';
 import { InfoFields } from './info_fields';
@@ -147,7 +149,9 @@ function Body() {
           </p>
           <DetailsCard />
           <InfoFields />
-          <PaymentMethodCard />
+          <PaymentsNotifier.provider>
+            <PaymentMethodCard onChooseCard={() => void showCardSelector(notifier)} />
+          </PaymentsNotifier.provider>
           {hasDisclaimer(state) && (
             <section className="checkout-card checkout-disclaimer" aria-label="Aclaraciones del club">
               <div className="checkout-disclaimer__heading">
@@ -165,7 +169,15 @@ function Body() {
         )}
       </IonContent>
       <IonFooter className={`checkout-footer${state.isLoading ? ' checkout-footer--loading' : ''}`}>
-        <BottomBar state={state} onConfirm={onConfirm} actions={{}} />
+        <BottomBar
+          state={state}
+          onConfirm={onConfirm}
+          actions={{
+            onGoPay: () => void handleGoPay(notifier),
+            onContinuePayment: () => void handleContinuePayment(notifier),
+            onCancel: () => void handleCancelBooking(notifier),
+          }}
+        />
       </IonFooter>
     </>
   );

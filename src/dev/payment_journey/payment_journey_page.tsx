@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { DEMO_PLAYER_TOKEN } from '../../mocks/data/player';
+import { PreferencesHandler } from '../../services/preferences/preferences_handler';
+import { ClubJourneyPage } from '../club_journey/club_journey_page';
+
+/**
+ * Dev and demo only ("/dev/payment"): the club list of "/dev/club" for the demo player signed in,
+ * so that a checkout can book (the start screen and the sign-in are not part of the app yet).
+ */
+export default function PaymentJourneyPage() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void PreferencesHandler.initialize().then(async (preferences) => {
+      await preferences.setToken(DEMO_PLAYER_TOKEN);
+      preferences.setUserId('1001');
+      setReady(true);
+    });
+  }, []);
+  return ready ? <ClubJourneyPage /> : null;
+}

@@ -1,0 +1,254 @@
+import { cloneElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { cardOutline } from 'ionicons/icons';
+import { Validations } from '../../../common/constants/validations';
+import { FormScope, useFormController } from '../../../common/controllers/form_scope';
+import { ValidatedTextEditingController } from '../../../common/controllers/validated_text_editing_controller';
+import { UpperCaseTextFormatter } from '../../../common/formatters/text_formatters';
+import { AppNavigator } from '../../../common/navigation/navigator';
+import { useCloseRoute } from '../../../common/navigation/route_context';
+import { Screen } from '../../../common/navigation/screen';
+import { useNotifier } from '../../../common/state/provider';
+import { AppIcons } from '../../../common/theme/app_icons';
+import { ImageLoader } from '../../../common/widgets/image_loader';
+import { PrimaryButton } from '../../../common/widgets/primary_button';
+import { TitleTextFormField } from '../../../common/widgets/title_text_form_field';
+import type { Club } from '../../home/domain/club';
+import type { TokenData } from '../../mercado_pago/data/models/token_data';
+import { AddPaymentMethodNotifier } from '../application/add_payment_method_notifier';
+import {
+  cardNumberError,
+  CardNumberFormatter,
+  documentError,
+  ExpirationDateFormatter,
+  expirationDateError,
+  holderNameError,
+  securityCodeError,
+} from '../domain/card_rules';
+import { cardSheetRouteName } from './card_sheet_names';
+import { showDisclaimerPrepaidCard } from './disclaimer_prepaid_card';
+import './card_forms.css';
+
+/** What the card forms need of the checkout. */
+export interface CardCheckout {
+  readonly publicKey: string | undefined;
+  readonly state: { readonly data: { readonly club: Club } };
+  setToken(tokenData: TokenData): void;
+}
+
+/** The payment gateway's logo (a build setting), with the gateway's name when it cannot be loaded. */
+const gatewayLogoUrl =
+  (import.meta.env.VITE_GATEWAY_LOGO_URL as string | undefined) ?? 'https://www.mercadopago.com/org-img/MP3/home/logomp3.gif';
+
+const cardNumberFormatter = [new CardNumberFormatter()];
+const upperCase = [new UpperCaseTextFormatter()];
+const expiryFormatter = [new ExpirationDateFormatter()];
+
+/** A check run after "not empty" that also records its outcome on the field's controller. */
+function checked(
+  controller: ValidatedTextEditingController,
+  own: (text: string) => string | undefined,
+): (text: string) => string | undefined {
+  return (text) =>
+    Validations.test(text, [
+      Validations.isNotEmpty,
+      (value) => {
+        const error = own(value ?? '');
+        controller.isValid = error === undefined;
+        return error;
+      },
+    ]);
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <div className="card-form__label">
+      {text}
+      <span className="card-form__required">*</span>
+    </div>
+  );
+}
+
+function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
+  const notifier = useNotifier(AddPaymentMethodNotifier);
+  const close = useCloseRoute();
+  const form = useFormController();
+  const [isFormValid, setIsFormValid] = useState(false);
+  const running = useRef(false);
+  const [fields] = useState(() => ({
+    number: new ValidatedTextEditingController(),
+    document: new ValidatedTextEditingController(),
+    name: new ValidatedTextEditingController(),
+    expiry: new ValidatedTextEditingController(),
+    code: new ValidatedTextEditingController(),
+  }));
+  const showsDocument = checkout.state.data.club.detail.location?.zone?.country?.code !== 'mx';
+
+  useEffect(() => {
+    void showDisclaimerPrepaidCard();
+  }, []);
+
+  // The card data leave with the form.
+  useEffect(
+    () => () => {
+      for (const controller of Object.values(fields)) controller.clear();
+    },
+    [fields],
+  );
+
+  const revalidate = () => setIsFormValid(form.validate());
+
+  const add = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      form.save();
+      const [month = '', year = ''] = fields.expiry.text.split('/');
+      const tokenData = await notifier.addCard({
+        securityCode: fields.code.text,
+        cardNumber: fields.number.text.replace(/[.\s]/g, ''),
+        expirationYear: year,
+        expirationMonth: month,
+        identification: showsDocument ? fields.document.text : '',
+        holderName: fields.name.text,
+        publicKey: checkout.publicKey ?? '',
+      });
+      if (!tokenData) return;
+      checkout.setToken(tokenData);
+      close();
+      const below = AppNavigator.top;
+      if (below?.name === cardSheetRouteName) AppNavigator.close(below.key);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <IonPage className="card-form-page">
+      <IonContent className="card-form-page__content">
+        <FormScope form={form}>
+          <div className="card-form">
+            <div className="card-form__header">
+              <div className="card-form__logo">
+                <ImageLoader
+                  source={gatewayLogoUrl}
+                  fit="contain"
+                  placeholderColor="transparent"
+                  errorIcon={<span className="card-form__logo-text">Mercado Pago</span>}
+                />
+              </div>
+              <button type="button" className="card-form__close" aria-label="Cerrar" onClick={() => close()}>
+                {cloneElement(AppIcons.close() as ReactElement<{ size: number }>, { size: 30 })}
+              </button>
+            </div>
+            <h1 className="card-form__title">Agregar tarjeta</h1>
+
+            <Label text="N° de la tarjeta" />
+            <TitleTextFormField
+              controller={fields.number}
+              hint="1234 5678 4444 5555"
+              icon={<IonIcon icon={cardOutline} />}
+              keyboardType="number"
+              textInputAction="next"
+              maxLength={24}
+              inputFormatters={cardNumberFormatter}
+              validator={checked(fields.number, cardNumberError)}
+              onChanged={revalidate}
+              onSaved={(text) => notifier.setCardNumber(text)}
+            />
+            {showsDocument && (
+              <>
+                <Label text="DNI del titular" />
+                <TitleTextFormField
+                  controller={fields.document}
+                  hint="30.000.000"
+                  keyboardType="number"
+                  textInputAction="next"
+                  maxLength={8}
+                  validator={checked(fields.document, documentError)}
+                  onChanged={revalidate}
+                  onSaved={(text) => notifier.setID(text)}
+                />
+              </>
+            )}
+            <Label text="Nombre del titular" />
+            <TitleTextFormField
+              controller={fields.name}
+              hint="Tito Verde"
+              keyboardType="name"
+              textInputAction="next"
+              inputFormatters={upperCase}
+              validator={checked(fields.name, holderNameError)}
+              onChanged={revalidate}
+              onSaved={(text) => notifier.setName(text)}
+            />
+            <div className="card-form__pair">
+              <div>
+                <Label text="Fecha de vto." />
+                <TitleTextFormField
+                  controller={fields.expiry}
+                  hint="MM/AA"
+                  keyboardType="number"
+                  textInputAction="next"
+                  maxLength={5}
+                  inputFormatters={expiryFormatter}
+                  validator={checked(fields.expiry, (text) => expirationDateError(text))}
+                  onChanged={revalidate}
+                  onSaved={(text) => notifier.setExpirationDate(text)}
+                />
+              </div>
+              <div>
+                <Label text="Cód. de seguridad" />
+                <TitleTextFormField
+                  controller={fields.code}
+                  hint="999"
+                  keyboardType="number"
+                  textInputAction="done"
+                  maxLength={4}
+                  validator={checked(fields.code, securityCodeError)}
+                  onChanged={revalidate}
+                  onSaved={(text) => notifier.setSecurityCode(text)}
+                />
+              </div>
+            </div>
+
+            <section className="card-form__info">
+              <h2>Información importante</h2>
+              <p>
+                <span className="card-form__bullet">• </span>Los datos de la tarjeta serán enviados a{' '}
+                <strong>Mercadopago.</strong>
+              </p>
+              <p>
+                <span className="card-form__bullet">• </span>Si pagas con tarjeta de débito haremos un cobro de $1
+                para verificar la tarjeta que será devuelto en el instante. Es simplemente por seguridad :)
+              </p>
+              <p>
+                <span className="card-form__bullet">• </span>
+                <strong>IMPORTANTE: </strong>Tarjeta en garantía. <strong>Abonarás el 100% del turno en el complejo. </strong>
+                Sólo se generará el cargo de la seña/adelanto en caso de que no te presentes, o si cancelas con menos
+                de 24 hs de anticipación.
+              </p>
+            </section>
+            <div className="card-form__action">
+              {PrimaryButton.text('Agregar', { onPressed: isFormValid ? () => void add() : undefined })}
+            </div>
+          </div>
+        </FormScope>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The new-card form of a checkout whose club holds a card as guarantee. */
+export function AddPaymentModal({ checkout }: { checkout: CardCheckout }) {
+  return (
+    <AddPaymentMethodNotifier.provider>
+      <AddPaymentForm checkout={checkout} />
+    </AddPaymentMethodNotifier.provider>
+  );
+}
+
+/** Opens the new-card form as a full-screen dialog over the card sheet. */
+export function showAddPaymentModal(checkout: CardCheckout): Promise<unknown> {
+  return new Screen(<AddPaymentModal checkout={checkout} />, 'AddPaymentModal').show();
+}
