@@ -8,8 +8,11 @@ async function shot(page: Page, mode: string, name: string) {
   await page.screenshot({ path: `${shots}/${mode}-${name}.png` });
 }
 
+/** The demo's club list, with the demo player signed in (the checkout asks the backend as them). */
+const clubList = (mode: string) => `/dev/payment?ionic:mode=${mode}`;
+
 async function openClub(page: Page, mode: string, name: string) {
-  await page.goto(`/dev/club?ionic:mode=${mode}`);
+  await page.goto(clubList(mode));
   await page.getByRole('button', { name, exact: true }).click();
   await expect(page.locator('.detail-header__name')).toHaveText(name);
 }
@@ -96,9 +99,9 @@ for (const mode of ['md', 'ios'] as const) {
       await booking.getByRole('tab', { name: 'Reservar' }).click();
       const first = await rows.first().innerText();
       await rows.first().click();
-      const checkout = page.getByTestId('checkout-placeholder');
-      await expect(checkout.getByTestId('checkout-Club')).toHaveText('Villa Crespo Raquetas');
-      await expect(checkout.getByTestId('checkout-Cancha')).toHaveText(first.split(' - ')[0].trim());
+      const checkout = page.getByRole('region', { name: 'Detalle de la reserva' });
+      await expect(checkout.locator('.checkout-club__name')).toHaveText('Villa Crespo Raquetas');
+      await expect(checkout.locator('.court-attributes__title')).toContainText(first.split(' - ')[0].trim());
       await shot(page, mode, '07-checkout');
     });
 
@@ -129,7 +132,7 @@ for (const mode of ['md', 'ios'] as const) {
     });
 
     test('a start time opens the quick selection and a court leads to the checkout', async ({ page }) => {
-      await page.goto(`/dev/club?ionic:mode=${mode}`);
+      await page.goto(clubList(mode));
       await page
         .getByRole('button', { name: /^Turno / })
         .first()
@@ -143,11 +146,10 @@ for (const mode of ['md', 'ios'] as const) {
       await expect(page.locator('.court-card--selected')).toContainText('90 minutos');
       const label = await button.innerText();
       await button.click();
-      const checkout = page.getByTestId('checkout-placeholder');
-      await expect(checkout.getByTestId('checkout-Duración')).toHaveText('90 minutos');
-      await expect(checkout.getByTestId('checkout-Hora')).toHaveText(
-        label.slice('Elegir turno '.length, 'Elegir turno '.length + 5),
-      );
+      // The checkout shows the chosen start and its 90 minutes: "Elegir turno 20:30hs - 22:00hs".
+      const [, start, end] = /(\d\d:\d\d)hs - (\d\d:\d\d)hs/.exec(label) ?? [];
+      const checkout = page.getByRole('region', { name: 'Detalle de la reserva' });
+      await expect(checkout.getByText(`${start} a ${end} hs`)).toBeVisible();
       await shot(page, mode, '11-quick-checkout');
     });
   });

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { inject } from '../../config/di/container';
 import { DEMO_PLAYER_TOKEN } from '../../mocks/data/player';
+import { ProfileNotifier } from '../../modules/profile/application/profile_notifier';
 import { PreferencesHandler } from '../../services/preferences/preferences_handler';
 import { ClubJourneyPage } from '../club_journey/club_journey_page';
 
@@ -13,6 +15,8 @@ export default function PaymentJourneyPage() {
     void PreferencesHandler.initialize().then(async (preferences) => {
       await preferences.setToken(DEMO_PLAYER_TOKEN);
       preferences.setUserId('1001');
+      // The profile, as the start screen loads it: it fills the checkout's player form.
+      await inject(ProfileNotifier).getUserData();
       setReady(true);
     });
   }, []);
