@@ -59,10 +59,7 @@ for (const mode of ['md', 'ios'] as const) {
     const rows = booking.locator('.court-row');
     await expect(rows.first()).toBeVisible();
     const time = (
-      await booking
-        .getByRole('listbox', { name: 'Horarios' })
-        .getByRole('option', { selected: true })
-        .innerText()
+      await booking.getByTestId('club-time-strip').getByRole('button', { pressed: true }).innerText()
     ).trim();
     const row = rows.filter({ hasText: '60 minutos' }).first();
     const court = (await row.innerText()).split(' - ')[0].trim();
