@@ -15,6 +15,7 @@ import { preferencesPort } from './preferences/preferences_port';
 import { remoteConfigPort } from './remote_config/remote_config_port';
 import { secureStoragePort } from './secure_storage/secure_storage_port';
 import { sharePort } from './share/share_port';
+import { locationPort } from './location/location_port';
 import { splashScreenPort } from './splash_screen/splash_screen_port';
 import { systemBarsPort } from './system_bars/system_bars_port';
 
@@ -50,6 +51,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { FirebaseAuthService, WebIdentityProviders },
     { CapacitorImagePicker },
     { CapacitorShare },
+    { CapacitorLocation },
     { CapacitorAppLifecycle },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
@@ -68,6 +70,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./auth/firebase_auth'),
     import('./image_picker/capacitor_image_picker'),
     import('./share/capacitor_share'),
+    import('./location/capacitor_location'),
     import('./app_lifecycle/capacitor_app_lifecycle'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
@@ -87,5 +90,6 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   identityProvidersPort.set(new WebIdentityProviders());
   imagePickerPort.set(new CapacitorImagePicker());
   sharePort.set(new CapacitorShare());
+  locationPort.set(new CapacitorLocation());
   appLifecyclePort.set(new CapacitorAppLifecycle());
 }

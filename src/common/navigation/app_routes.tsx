@@ -17,8 +17,6 @@ const FavouritesScreen = lazyPage(
   'FavouritesScreen',
 );
 
-/** Stands in for a route whose screen is not part of the app yet. */
-const PendingPage = lazyPage(() => import('./pending_page'), 'PendingPage');
 const ClubLinkPage = lazyPage(
   () => import('../../modules/club_detail/presentation/club_link_page'),
   'ClubLinkPage',
@@ -37,6 +35,12 @@ const PaymentReturnPage = lazyPage(
  *     const HomeScreen = lazyPage(() => import('../../modules/home/presentation/home_screen'), 'HomeScreen');
  *     home: (): ReactElement => <HomeScreen />,
  */
+const SearchPlaceScreen = lazyPage(
+  () => import('../../modules/home/presentation/search_place_screen'),
+  'SearchPlaceScreen',
+);
+const FiltersView = lazyPage(() => import('../../modules/home/presentation/filters_view'), 'FiltersView');
+
 export const routePages = {
   init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
     <InitScreen preferences={preferences} />
@@ -44,8 +48,8 @@ export const routePages = {
   login: (): ReactElement => <LoginScreen />,
   home: (): ReactElement => <TabsScreen index={0} />,
   favourites: (): ReactElement => <FavouritesScreen />,
-  location: (): ReactElement => <PendingPage route="/location" />,
-  filters: (): ReactElement => <PendingPage route="/filters" />,
+  location: (): ReactElement => <SearchPlaceScreen />,
+  filters: (): ReactElement => <FiltersView />,
   success: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
     <PaymentReturnPage preferences={preferences} />
   ),

@@ -37,12 +37,15 @@ export const geocodingHandlers = [
       southwest: { lat: place.lat - 0.1, lng: place.lng - 0.1 },
     };
     const country = place.country === 'AR' ? 'Argentina' : 'Perú';
+    // A city's province (or department) is named after it, unless its place says otherwise.
+    const region = place.secondary_text.includes(',') ? place.secondary_text.split(',')[0] : place.main_text;
     return HttpResponse.json({
       plus_code,
       results: [
         {
           address_components: [
             { long_name: place.main_text, short_name: place.main_text, types: ['locality', 'political'] },
+            { long_name: region, short_name: region, types: ['administrative_area_level_1', 'political'] },
             { long_name: country, short_name: place.country, types: ['country', 'political'] },
           ],
           formatted_address: place.description,

@@ -18,8 +18,27 @@ import type { Amenity } from '../../club_detail/data/models/amenity';
 import { Filters } from '../domain/filters';
 import * as icons from '../../sports/application/sport_icons';
 import { GlobalSearchData, GlobalSearchState } from './global_search_state';
+import ngeohash from 'ngeohash';
+import { locationPort } from '../../../services/location/location_port';
+import type { ResultZone } from '../../google_maps/data/result_zone';
+import { placeFromGeocoding } from '../domain/place_from_geocoding';
 
 const sportsErrorText = 'Could no get sports';
+
+export const gpsOffText =
+  'El GPS se encuentra deshabilitado en el dispositivo, por favor activalo y vuelve a intentar.';
+export const permissionDeniedText =
+  'Solo te pedimos permisos de localización para poder mostrarte los complejos más cercanos.';
+export const permissionDeniedForeverText =
+  'Los permisos de localización están permanentemente denegados, no podemos solicitar permisos.';
+export const positionFailedText = 'No pudimos encontrar tu ubicación, por favor intentalo nuevamente.';
+
+/** What the current position's lookup needs of the saved places. */
+export interface PositionPlaces {
+  readonly state: { readonly kind: string };
+  saveLocalData(place: ResultZone, options?: { countryCode?: string }): Promise<void>;
+  loadLocalData(): Promise<void>;
+}
 const sportsErrorToast = 'Hubo un problema al obtener los deportes, por favor intentalo nuevamente.';
 
 /** The cleared filters: nothing chosen, no sort, no club name. */
@@ -37,6 +56,9 @@ function firstChild(sport: Sport): Sport | undefined {
  */
 export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
   static readonly provider = notifierProvider(GlobalSearchNotifier, { lifetime: 'app' });
+
+  /** Counts the position lookups, so only the latest one may choose a place. */
+  private positionLookups = 0;
 
   constructor(
     readonly staticRepository: StaticRepository,
@@ -122,6 +144,58 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
     this.update('Trying to set data on invalid state: ', (data) =>
       data.copyWith({ surfaces, durations, amenities }),
     );
+  }
+
+  /**
+   * Whether the current position may be read. Services off, a refused request and a permission
+   * denied for good each show their warning (the last with the way to the settings) and give false.
+   */
+  async requestPermission(): Promise<boolean> {
+    const location = locationPort.get();
+    const enabled = await location.isServiceEnabled();
+    let permission = await location.checkPermission();
+    if (!enabled) {
+      void AppToast.warning(gpsOffText);
+      return false;
+    }
+    if (permission === 'denied') {
+      permission = await location.requestPermission();
+      if (permission === 'denied') {
+        void AppToast.warning(permissionDeniedText);
+        return false;
+      }
+    }
+    if (permission === 'deniedForever') {
+      void AppToast.warning(permissionDeniedForeverText, { cta: true });
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Turns the current position into the searched place and saves it under its own country. When
+   * the position or its locality cannot be found the place stays as it was, the saved places come
+   * back and the player is told. A lookup overtaken by a newer one, or by a place the player chose
+   * meanwhile (the saved places no longer loading), chooses nothing.
+   */
+  async getPosition(places: PositionPlaces): Promise<void> {
+    const lookup = ++this.positionLookups;
+    const current = () => lookup === this.positionLookups && places.state.kind === 'loading';
+    try {
+      const { latitude, longitude } = await locationPort.get().getCurrentPosition();
+      const geohash = ngeohash.encode(latitude, longitude, 9);
+      const results = await this.googleRepository.getReverseGeocoding(latitude, longitude);
+      if (!current()) return;
+      const found = placeFromGeocoding(results, geohash);
+      if (!found) throw new Error('The position has no locality, region or country');
+      this.selectPlace(found.place.description, geohash);
+      await places.saveLocalData(found.place, { countryCode: found.countryCode });
+    } catch (error) {
+      if (!current()) return;
+      AppLogger.warning(`Could not find the place of the current position: ${String(error)}`);
+      await places.loadLocalData();
+      void AppToast.warning(positionFailedText);
+    }
   }
 
   /** The results link's update: silent outside the data case. */

@@ -17,6 +17,7 @@ import { ClubCardView } from './club_card_view';
 import { EmptyStateScreen, NoResultsScreen } from './empty_state_screen';
 import { HomeRouter } from './home_router';
 import { HomeSkeleton } from './home_skeleton';
+import { MapClubsScreen } from './map_clubs_screen';
 import { addClubDimension, searchEventParams } from './search_tracking';
 import './available_clubs_view.css';
 
@@ -136,8 +137,7 @@ export function AvailableClubsView({ showMap, favourites }: AvailableClubsViewPr
     case 'data': {
       if (zonesLoading) return <HomeSkeleton />;
       if (!group) return <NoResultsScreen placeName={clubsState.namePlace} />;
-      // The results map comes with the place search; until then its area stays blank.
-      if (showMap) return <div className="available-clubs__map" data-testid="results-map" />;
+      if (showMap) return <MapClubsScreen clubs={shown} sportId={group.sportId} />;
       return (
         <ClubsList
           clubs={shown}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IonFab } from '@ionic/react';
 import { useNotifierState } from '../../../../common/state/provider';
 import { AppIcons } from '../../../../common/theme/app_icons';
@@ -9,13 +9,8 @@ import { TimePickerNotifier } from '../../application/time_picker_notifier';
 import { AvailableClubsView } from '../available_clubs_view';
 import { HomeDayPicker } from '../home_day_picker';
 import { TimeSelectorView } from '../time_selector_view';
+import { SportSelectorView } from './sport_selector_view';
 import './home_screen.css';
-
-/**
- * The sport card above the day strip. The sport selector comes with its own feature; it sets this
- * slot when it lands.
- */
-export const homeSearchSlots: { sportSelector?: () => ReactNode } = {};
 
 function Results({ showMap }: { showMap: boolean }) {
   const favourites = useNotifierState(FavouritesNotifier);
@@ -33,8 +28,9 @@ export function HomeView() {
     <TimePickerNotifier.provider>
       <div className="home-view" data-testid="home-view">
         <div className="home-view__search">
-          {homeSearchSlots.sportSelector?.()}
-          <HomeDayPicker />
+          <SportSelectorView>
+            <HomeDayPicker />
+          </SportSelectorView>
           <TimeSelectorView />
           <div style={{ height: 15 }} />
           <Separator thickness={1} />

@@ -1,0 +1,44 @@
+import { AppNavigator } from '../../../../common/navigation/navigator';
+import { Routes } from '../../../../common/navigation/app_routes';
+import { useNotifierState } from '../../../../common/state/provider';
+import { AppIcons } from '../../../../common/theme/app_icons';
+import { GlobalSearchNotifier } from '../../application/global_search_notifier';
+import { SearchZonesNotifier } from '../../application/search_zones_notifier';
+import './current_location_view.css';
+
+export const noPlaceText = 'Buscar ciudad';
+
+/**
+ * The place box of the home tab's app bar: the searched place (or "Buscar ciudad"), drawn as a
+ * loading placeholder while the saved places are loading (the current position being looked up),
+ * "-" before the search criteria are ready. A tap opens the place search.
+ */
+export function CurrentLocationView() {
+  const search = useNotifierState(GlobalSearchNotifier);
+  const zones = useNotifierState(SearchZonesNotifier);
+  let text = '-';
+  let form: 'place' | 'empty' | 'none' = 'none';
+  if (search.kind === 'data') {
+    const place = search.data.placeName;
+    text = place === '' ? noPlaceText : place;
+    form = place === '' ? 'empty' : 'place';
+  }
+  const loading = form !== 'none' && zones.kind === 'loading';
+  return (
+    <button
+      type="button"
+      className="current-location"
+      data-testid="current-location"
+      data-form={loading ? 'loading' : form}
+      aria-busy={loading}
+      onClick={() => void AppNavigator.push(Routes.location)}
+    >
+      <span className="current-location__icon">{AppIcons.location('#34495E')}</span>
+      <span
+        className={`current-location__text current-location__text--${form}${loading ? ' current-location__text--loading' : ''}`}
+      >
+        {text}
+      </span>
+    </button>
+  );
+}
