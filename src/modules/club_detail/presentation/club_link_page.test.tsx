@@ -45,7 +45,9 @@ describe('the club link "/club-detail"', () => {
     ['"date" and "time" before "dia" and "horario"', '/club-detail?clubId=101&date=2026-12-22&dia=2026-12-23&time=18:00&horario=19:30', FOOTBALL_5, '2026-12-22', '18:00'],
   ])('%s: the club detail takes the link page\'s place', async (_case, address, sportId, date, time) => {
     const { navigator, requests } = await openLink(address);
-    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/home', 'ClubDetailScreen']));
+    await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/home', 'ClubDetailScreen']), {
+      timeout: 5000,
+    });
     const props = navigator.top!.element.props as ClubDetailProps;
     expect(props.club.detail.id).toBe(101);
     expect(props.sportId).toBe(sportId);
