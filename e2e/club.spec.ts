@@ -9,7 +9,7 @@ async function shot(page: Page, mode: string, name: string) {
 }
 
 async function openClub(page: Page, mode: string, name: string) {
-  await page.goto(`/dev/club?ionic:mode=${mode}`);
+  await page.goto(`/dev/payment?ionic:mode=${mode}`);
   await page.getByRole('button', { name, exact: true }).click();
   await expect(page.locator('.detail-header__name')).toHaveText(name);
 }
@@ -96,9 +96,9 @@ for (const mode of ['md', 'ios'] as const) {
       await booking.getByRole('tab', { name: 'Reservar' }).click();
       const first = await rows.first().innerText();
       await rows.first().click();
-      const checkout = page.getByTestId('checkout-placeholder');
-      await expect(checkout.getByTestId('checkout-Club')).toHaveText('Villa Crespo Raquetas');
-      await expect(checkout.getByTestId('checkout-Cancha')).toHaveText(first.split(' - ')[0].trim());
+      const checkout = page.getByRole('region', { name: 'Detalle de la reserva' });
+      await expect(checkout.locator('.checkout-club__name')).toHaveText('Villa Crespo Raquetas');
+      await expect(checkout.locator('.checkout-court__title')).toContainText(first.split(' - ')[0].trim());
       await shot(page, mode, '07-checkout');
     });
 
@@ -129,7 +129,7 @@ for (const mode of ['md', 'ios'] as const) {
     });
 
     test('a start time opens the quick selection and a court leads to the checkout', async ({ page }) => {
-      await page.goto(`/dev/club?ionic:mode=${mode}`);
+      await page.goto(`/dev/payment?ionic:mode=${mode}`);
       await page
         .getByRole('button', { name: /^Turno / })
         .first()
@@ -143,11 +143,9 @@ for (const mode of ['md', 'ios'] as const) {
       await expect(page.locator('.court-card--selected')).toContainText('90 minutos');
       const label = await button.innerText();
       await button.click();
-      const checkout = page.getByTestId('checkout-placeholder');
-      await expect(checkout.getByTestId('checkout-Duración')).toHaveText('90 minutos');
-      await expect(checkout.getByTestId('checkout-Hora')).toHaveText(
-        label.slice('Elegir turno '.length, 'Elegir turno '.length + 5),
-      );
+      const [, from, to] = /^Elegir turno (\d\d:\d\d)hs - (\d\d:\d\d)hs$/.exec(label.trim()) ?? [];
+      const checkout = page.getByRole('region', { name: 'Detalle de la reserva' });
+      await expect(checkout.locator('.checkout-detail-row', { hasText: 'Turno' })).toContainText(`${from} a ${to} hs`);
       await shot(page, mode, '11-quick-checkout');
     });
   });
