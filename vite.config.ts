@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /** The service worker of the stand-in backend only belongs in demo builds. */
@@ -57,10 +57,60 @@ function trimIonicReact(): Plugin {
   };
 }
 
+/**
+ * Gives each Ionicons icon the app imports a module of its own in builds. The icons come from one
+ * module, and a module sits whole in one chunk, so every icon any screen uses landed in the first
+ * load. The app's imports from "ionicons/icons" become imports of one-icon modules holding the same
+ * text, which the bundler then places with the screens that use them. Tests import the package as is.
+ */
+function splitIonicons(): Plugin {
+  const prefix = '\0ionicon:';
+  let icons: Map<string, string> | undefined;
+  const iconText = (name: string) => {
+    if (!icons) {
+      const source = readFileSync(resolve('node_modules/ionicons/icons/index.mjs'), 'utf8');
+      icons = new Map([...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1], m[2]]));
+    }
+    return icons.get(name);
+  };
+  const importList = /^import \{([^}]*)\} from 'ionicons\/icons';$/gm;
+  return {
+    name: 'split-ionicons',
+    apply: 'build',
+    // Before TypeScript is compiled, while the imports are as written.
+    enforce: 'pre',
+    transform: {
+      filter: { id: /[\\/]src[\\/].*\.tsx?$/, code: 'ionicons/icons' },
+      handler(code) {
+        const next = code.replace(importList, (line, list: string) => {
+          const parts = list.split(',').map((part) => part.trim()).filter(Boolean);
+          const names = parts.map((part) => part.split(/\s+as\s+/));
+          if (names.some(([name]) => iconText(name) === undefined)) return line;
+          return names.map(([name, local]) => `import ${local ?? name} from '${prefix}${name}';`).join(' ');
+        });
+        return next === code ? undefined : { code: next, map: null };
+      },
+    },
+    resolveId: {
+      filter: { id: /^\0ionicon:/ },
+      handler(id) {
+        return id;
+      },
+    },
+    load: {
+      filter: { id: /^\0ionicon:/ },
+      handler(id) {
+        const text = iconText(id.slice(prefix.length));
+        return text === undefined ? undefined : `export default ${text};`;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
-    plugins: [react(), trimIonicReact(), dropMockWorker(!demo)],
+    plugins: [react(), trimIonicReact(), splitIonicons(), dropMockWorker(!demo)],
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       emptyOutDir: true,

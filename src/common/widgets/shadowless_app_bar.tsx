@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from './ion_bars';
 import { useRouteEntry } from '../navigation/route_context';
 import { AppNavigator } from '../navigation/navigator';
 import './ui_kit.css';

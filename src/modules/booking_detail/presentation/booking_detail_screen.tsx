@@ -1,5 +1,7 @@
-import { cloneElement, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonPopover, IonToolbar } from '@ionic/react';
+import { cloneElement, createElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../../common/widgets/ion_bars';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { closeOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
 import { StringExtension } from '../../../common/formatters/string_extension';
@@ -100,9 +102,39 @@ function Row({ label, value, className }: { label: string; value: string; classN
   );
 }
 
+// The menu is drawn by Ionic's own popover element rather than its React wrapper, so the popover's
+// code loads with this screen instead of with the app's first load.
+definePopover();
+
+type PopoverElement = HTMLElement & { event?: Event; isOpen: boolean };
+
+/** Opens the popover beside [event]'s target while there is one; [onDismiss] when it closes. */
+function usePopover(event: Event | undefined, onDismiss: () => void) {
+  const ref = useRef<PopoverElement>(null);
+  const dismissed = useRef(onDismiss);
+  useEffect(() => {
+    dismissed.current = onDismiss;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const listener = () => dismissed.current();
+    element.addEventListener('ionPopoverDidDismiss', listener);
+    return () => element.removeEventListener('ionPopoverDidDismiss', listener);
+  }, []);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.event = event;
+    element.isOpen = event !== undefined;
+  }, [event]);
+  return ref;
+}
+
 function CourtFeatures({ booking }: { booking: Booking }) {
   const [opened, setOpened] = useState<{ event: Event } | undefined>(undefined);
   const labels = booking.court?.attributes ? CourtAttributes.listed(booking.court.attributes) : [];
+  const popover = usePopover(opened?.event, () => setOpened(undefined));
   return (
     <>
       <button
@@ -113,24 +145,22 @@ function CourtFeatures({ booking }: { booking: Booking }) {
       >
         <IonIcon icon={informationCircleOutline} />
       </button>
-      <IonPopover
-        isOpen={opened !== undefined}
-        event={opened?.event}
-        onDidDismiss={() => setOpened(undefined)}
-        className="booking-detail__features"
-        side="bottom"
-      >
-        <ul className="booking-detail__feature-list">
-          {labels
-            .filter((label) => label !== '')
-            .map((label) => (
-              <li key={label} className="booking-detail__feature">
-                {cloneElement(AppImages.getIcon(label) as ReactElement<{ size: number }>, { size: 30 })}
-                <span>{label}</span>
-              </li>
-            ))}
-        </ul>
-      </IonPopover>
+      {createElement(
+        'ion-popover',
+        { ref: popover, class: 'booking-detail__features', side: 'bottom' },
+        opened !== undefined ? (
+          <ul className="booking-detail__feature-list">
+            {labels
+              .filter((label) => label !== '')
+              .map((label) => (
+                <li key={label} className="booking-detail__feature">
+                  {cloneElement(AppImages.getIcon(label) as ReactElement<{ size: number }>, { size: 30 })}
+                  <span>{label}</span>
+                </li>
+              ))}
+          </ul>
+        ) : null,
+      )}
     </>
   );
 }

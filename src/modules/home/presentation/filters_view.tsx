@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../common/widgets/ion_bars';
 import { AppText } from '../../../common/formatters/app_text';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../../../common/widgets/ion_bars';
 import { useMaybeNotifier, useNotifierSelect, useNotifierState } from '../../../../common/state/provider';
 import { AppIcons } from '../../../../common/theme/app_icons';
 import { KitColors } from '../../../../common/widgets/kit_colors';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonFab } from '@ionic/react';
 import { useNotifierState } from '../../../../common/state/provider';
 import { AppIcons } from '../../../../common/theme/app_icons';
 import { Separator } from '../../../../common/widgets/separator';
@@ -38,7 +37,7 @@ export function HomeView() {
         <div className="home-view__results">
           <Results showMap={showMap} />
         </div>
-        <IonFab vertical="bottom" horizontal="end" slot="fixed" className="home-view__fab">
+        <div className="home-view__fab">
           <button
             type="button"
             className="home-view__map-button"
@@ -47,7 +46,7 @@ export function HomeView() {
           >
             {showMap ? AppIcons.list : AppIcons.location('#FFFFFF')}
           </button>
-        </IonFab>
+        </div>
       </div>
     </TimePickerNotifier.provider>
   );
