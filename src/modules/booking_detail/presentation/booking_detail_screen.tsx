@@ -1,4 +1,5 @@
 import { cloneElement, createElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../../../common/widgets/ion_bars';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
@@ -108,6 +109,13 @@ definePopover();
 
 type PopoverElement = HTMLElement & { event?: Event; isOpen: boolean };
 
+/**
+ * Where the popover is drawn. While it is shown Ionic moves it to the end of the app element and puts
+ * it back when it closes; drawn there from the start, it never leaves the parent React gave it, and
+ * its content is wrapped in the host Ionic would otherwise make by moving React's nodes.
+ */
+const overlayHost = (): Element => document.querySelector('ion-app') ?? document.body;
+
 /** Opens the popover beside [event]'s target while there is one; [onDismiss] when it closes. */
 function usePopover(event: Event | undefined, onDismiss: () => void) {
   const ref = useRef<PopoverElement>(null);
@@ -145,21 +153,26 @@ function CourtFeatures({ booking }: { booking: Booking }) {
       >
         <IonIcon icon={informationCircleOutline} />
       </button>
-      {createElement(
-        'ion-popover',
-        { ref: popover, class: 'booking-detail__features', side: 'bottom' },
-        opened !== undefined ? (
-          <ul className="booking-detail__feature-list">
-            {labels
-              .filter((label) => label !== '')
-              .map((label) => (
-                <li key={label} className="booking-detail__feature">
-                  {cloneElement(AppImages.getIcon(label) as ReactElement<{ size: number }>, { size: 30 })}
-                  <span>{label}</span>
-                </li>
-              ))}
-          </ul>
-        ) : null,
+      {createPortal(
+        createElement(
+          'ion-popover',
+          { ref: popover, class: 'booking-detail__features', side: 'bottom' },
+          opened !== undefined ? (
+            <div className="ion-delegate-host">
+              <ul className="booking-detail__feature-list">
+                {labels
+                  .filter((label) => label !== '')
+                  .map((label) => (
+                    <li key={label} className="booking-detail__feature">
+                      {cloneElement(AppImages.getIcon(label) as ReactElement<{ size: number }>, { size: 30 })}
+                      <span>{label}</span>
+                    </li>
+                  ))}
+              </ul>
+            </div>
+          ) : null,
+        ),
+        overlayHost(),
       )}
     </>
   );
