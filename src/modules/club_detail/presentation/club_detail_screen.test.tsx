@@ -7,6 +7,7 @@ import { inject } from '../../../config/di/container';
 import { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { renderScreen } from '../../../test/render_screen';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
+import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
 import { Club } from '../../home/domain/club';
 import { ClubDetailV3 } from '../data/models/club_detail_v3';
 import { ClubDetailScreen } from './club_detail_screen';
@@ -93,5 +94,18 @@ describe('ClubDetailScreen', () => {
     const map = screen.getByTestId('map-club');
     fireEvent.click(within(map).getByRole('button', { name: 'Norte' }));
     expect(within(map).getByText('Norte', { selector: 'strong' })).toBeInTheDocument();
+  });
+
+  it('the heart adds the club to the favourites and removes it again', async () => {
+    await open();
+    await screen.findAllByRole('button', { name: /minutos/ });
+    const favourites = inject(FavouritesNotifier);
+    fireEvent.click(screen.getByRole('button', { name: 'Agregar a favoritos' }));
+    await waitFor(() => expect(favourites.favouriteClubs.map((f) => String(f.id))).toEqual(['8']));
+    const full = await screen.findByRole('button', { name: 'Quitar de favoritos' });
+    expect(full).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(full);
+    await waitFor(() => expect(favourites.favouriteClubs).toEqual([]));
+    expect(await screen.findByRole('button', { name: 'Agregar a favoritos' })).toHaveAttribute('aria-pressed', 'false');
   });
 });

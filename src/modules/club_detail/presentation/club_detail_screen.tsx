@@ -10,6 +10,7 @@ import { ImageLoader } from '../../../common/widgets/image_loader';
 import { StyledTabBar } from '../../../common/widgets/styled_tab_bar';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
+import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
 import type { Club } from '../../home/domain/club';
 import { ClubDetailNotifier, clubDetailParams } from '../application/club_detail_notifier';
 import { bookingEntries } from '../domain/booking_tab';
@@ -95,6 +96,28 @@ function SheetBody({ sportId }: { sportId: number | undefined }) {
   );
 }
 
+/** The heart over the photo: full while the club is a favourite; a tap adds or removes it. */
+function FavouriteHeart({ club }: { club: Club }) {
+  const favourites = useNotifier(FavouritesNotifier);
+  const state = useNotifierState(FavouritesNotifier);
+  const id = String(club.detail.id);
+  const isFavourite = state.favouriteClubs.some((favourite) => String(favourite.id) === id);
+  return (
+    <button
+      type="button"
+      className="club-detail__heart"
+      aria-label={isFavourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+      aria-pressed={isFavourite}
+      onClick={() => {
+        if (isFavourite) void favourites.removeFavourite(id);
+        else void favourites.addFavourite(club);
+      }}
+    >
+      {isFavourite ? AppIcons.favouriteFull() : AppIcons.favouriteEmpty({ color: '#FFFFFF' })}
+    </button>
+  );
+}
+
 function ClubDetailPage({ sportId, club }: { sportId: number | undefined; club: Club }) {
   const notifier = useNotifier(ClubDetailNotifier);
   const close = useCloseRoute();
@@ -112,10 +135,7 @@ function ClubDetailPage({ sportId, club }: { sportId: number | undefined; club: 
         <button type="button" className="club-detail__back" aria-label="Volver" onClick={() => close()}>
           <IonIcon icon={arrowBack} aria-hidden />
         </button>
-        {/* ADAPTER until the favourite clubs are part of the app: the heart shows as not saved. */}
-        <span className="club-detail__heart" aria-label="Agregar a favoritos" role="img">
-          {AppIcons.favouriteEmpty({ color: '#FFFFFF' })}
-        </span>
+        <FavouriteHeart club={club} />
         <div className="club-detail__scroller" data-testid="club-detail-sheet">
           <div className="club-detail__spacer" />
           <div className="club-detail__sheet">
