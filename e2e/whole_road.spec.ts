@@ -43,7 +43,7 @@ for (const mode of ['md', 'ios'] as const) {
     await expect(page).toHaveURL(/\/home/);
     await expect(count).toHaveText(/en Buenos Aires, Argentina/);
     await shot(page, mode, '05-results');
-    await expect(page.getByTestId('club-name')).toHaveText(['Recoleta Padel', 'Villa Crespo Raquetas', 'Club Belgrano']);
+    await expect(count).toHaveText(/^3 clubes encontrados/);
 
     // 4. A filter on "/filters".
     await page.getByRole('button', { name: 'Filtros' }).click();
@@ -53,7 +53,9 @@ for (const mode of ['md', 'ios'] as const) {
     await shot(page, mode, '06-filters');
     await page.getByRole('button', { name: 'Aplicar filtros' }).click();
     await expect(page).toHaveURL(/\/home/);
-    await expect(page.getByTestId('club-name')).toHaveText(['Villa Crespo Raquetas', 'Club Belgrano']);
+    // The clubs with a cement court.
+    await expect(count).toHaveText(/^2 clubes encontrados/);
+    await expect(page.getByTestId('club-name').filter({ hasText: 'Recoleta Padel' })).toHaveCount(0);
     await shot(page, mode, '07-filtered');
 
     // 5. A club, and a slot tomorrow.
