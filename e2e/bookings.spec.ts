@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { choosePlace, clubCard, openTab, searchNextWeekdayAt, signIn } from './journey_steps';
 
 const shots = 'test-results/bookings';
 
@@ -11,7 +12,8 @@ const row = (page: Page, club: string) => page.locator('article.booking-row', { 
 
 for (const mode of ['md', 'ios'] as const) {
   test(`the player's bookings in ${mode} mode: detail, share, cancel, repeat and rate`, async ({ page }) => {
-    await page.goto(`/dev/bookings?ionic:mode=${mode}`);
+    await signIn(page, mode);
+    await openTab(page, 'Mis reservas');
     await expect(page.getByRole('tab', { name: 'ACTIVAS (2)' })).toBeVisible();
     await expect(row(page, 'Club Palermo Fútbol')).toBeVisible();
     await snap(page, `${mode}-01-active`);
@@ -82,7 +84,42 @@ for (const mode of ['md', 'ios'] as const) {
 
     // Book the same club again.
     await played.getByRole('button', { name: 'Repetir' }).click();
-    await expect(page).toHaveURL(/\/club-detail\?clubId=101&sportId=\d+/);
+    await expect(page.getByTestId('detail-header').getByTestId('club-name')).toHaveText('Club Palermo Fútbol');
     await snap(page, `${mode}-11-repeat`);
+  });
+}
+
+for (const mode of ['md', 'ios'] as const) {
+  test(`a booking made from a result is listed under active bookings in ${mode} mode`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await signIn(page, mode);
+    await choosePlace(page, 'Buenos Aires', 'Buenos Aires, Argentina');
+    await searchNextWeekdayAt(page, '19:00');
+    await clubCard(page, 'Villa Crespo Raquetas').getByRole('button', { name: '19:00', exact: true }).click();
+    const choose = page.getByRole('button', { name: /^Elegir turno 19:00hs - \d\d:\d\dhs$/ });
+    await choose.click();
+
+    // The checkout: the demo player's data is filled in; the button waits for the end of the page.
+    await expect(page.getByText('Ya casi terminamos!')).toBeVisible();
+    await page.locator('ion-content.checkout-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    const confirm = page.getByRole('button', { name: 'Confirmar reserva' });
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(page.getByText('¡Reserva confirmada!')).toBeVisible();
+    await snap(page, `${mode}-12-confirmed`);
+
+    await page.getByRole('button', { name: 'Ver mi reserva' }).click();
+    await expect(page.getByText('Código de reserva:')).toBeVisible();
+    await expect(page.getByText('Villa Crespo Raquetas').first()).toBeVisible();
+    await snap(page, `${mode}-13-new-booking-detail`);
+    // "Cerrar" puts a new tab shell on its bookings tab in place of every page.
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByText('Código de reserva:')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'ACTIVAS (3)' })).toBeVisible();
+    await expect(row(page, 'Villa Crespo Raquetas')).toContainText('19:00 - ');
+    await snap(page, `${mode}-14-new-booking-listed`);
   });
 }

@@ -1,4 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  choosePlace,
+  clubCard,
+  clubSheet as sheet,
+  openClubFromResults,
+  openTab,
+  searchNextWeekdayAt,
+  signIn,
+  type Mode,
+} from './journey_steps';
 
 const shots = 'test-results/club';
 
@@ -8,35 +18,45 @@ async function shot(page: Page, mode: string, name: string) {
   await page.screenshot({ path: `${shots}/${mode}-${name}.png` });
 }
 
-async function openClub(page: Page, mode: string, name: string) {
-  await page.goto(`/dev/club?ionic:mode=${mode}`);
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.locator('.detail-header__name')).toHaveText(name);
+/** Signed in, the results of a place for the next weekday at 19:00; gives that day's place in the strip. */
+async function results(
+  page: Page,
+  mode: Mode,
+  city: 'Buenos Aires' | 'Córdoba' = 'Buenos Aires',
+): Promise<number> {
+  await signIn(page, mode);
+  await choosePlace(page, city, `${city}, Argentina`);
+  return searchNextWeekdayAt(page, '19:00');
 }
 
-const sheet = (page: Page) => page.getByTestId('club-detail-sheet');
+/** The club detail's days and its start times. */
+const days = (page: Page) => sheet(page).getByTestId('day-picker').getByRole('button');
+const chips = (page: Page) => sheet(page).getByTestId('club-time-strip').getByRole('button');
+const availableChips = (page: Page) => chips(page).and(page.locator(':not([aria-disabled="true"])'));
 
 for (const mode of ['md', 'ios'] as const) {
   test.describe(`club detail in ${mode} mode`, () => {
-    test('a club: day, sport, courts and slots, schedule, services and map, then the checkout', async ({
+    test('a club from the results: day, sport, courts and slots, schedule, services and map, then the checkout', async ({
       page,
     }) => {
-      await openClub(page, mode, 'Villa Crespo Raquetas');
+      test.setTimeout(60_000);
+      const searchedDay = await results(page, mode);
+      await openClubFromResults(page, 'Villa Crespo Raquetas');
       const booking = sheet(page);
       await expect(booking.getByRole('tab', { name: 'Reservar' })).toHaveAttribute('aria-selected', 'true');
-      // Tomorrow: the first free start is chosen and its courts are listed.
-      const days = booking.getByRole('listbox', { name: 'Días' }).getByRole('option');
-      await expect(days).toHaveCount(8);
-      await days.nth(1).click();
-      await expect(booking.getByRole('option', { selected: true }).nth(1)).toBeVisible();
+      // The club opens on the searched day and hour.
+      await expect(days(page)).toHaveCount(8);
+      await expect(days(page).nth(searchedDay)).toHaveAttribute('aria-pressed', 'true');
+      await expect(chips(page).and(page.locator('[aria-pressed="true"]'))).toHaveText('19:00');
       const rows = booking.locator('.court-row');
       await expect(rows.first()).toContainText('minutos -');
       await shot(page, mode, '01-booking');
 
       // Another start time lists that time's courts.
-      const chips = booking.getByRole('listbox', { name: 'Horarios' }).locator('.time-chip--available');
-      await chips.nth(3).click();
-      await expect(chips.nth(3)).toHaveAttribute('aria-selected', 'true');
+      const later = availableChips(page).nth(3);
+      const laterText = await later.innerText();
+      await later.click();
+      await expect(chips(page).and(page.locator('[aria-pressed="true"]'))).toHaveText(laterText);
       await expect(rows.first()).toBeVisible();
 
       // The sport sheet lists the club's sports; tennis has no court: the sport-empty view.
@@ -55,14 +75,14 @@ for (const mode of ['md', 'ios'] as const) {
         .click();
       await expect(rows.first()).toBeVisible();
 
-      // Sunday: the club is closed.
-      const sunday = days.filter({ hasText: /^DOM/ }).first();
+      // Sunday: the club is closed; another day reloads it.
+      const sunday = days(page).filter({ hasText: /^DOM/ }).first();
       await sunday.click();
       await expect(
         booking.getByText('Lo sentimos, este día el complejo se encuentra cerrado.'),
       ).toBeVisible();
       await shot(page, mode, '04-closed-day');
-      await days.nth(1).click();
+      await days(page).nth(searchedDay).click();
       await expect(rows.first()).toBeVisible();
 
       // The information tab: schedule, services, map.
@@ -96,59 +116,90 @@ for (const mode of ['md', 'ios'] as const) {
       await booking.getByRole('tab', { name: 'Reservar' }).click();
       const first = await rows.first().innerText();
       await rows.first().click();
-      const checkout = page.getByTestId('checkout-placeholder');
-      await expect(checkout.getByTestId('checkout-Club')).toHaveText('Villa Crespo Raquetas');
-      await expect(checkout.getByTestId('checkout-Cancha')).toHaveText(first.split(' - ')[0].trim());
+      const checkout = page.getByRole('region', { name: 'Detalle de la reserva' });
+      await expect(checkout.locator('.checkout-club__name')).toHaveText('Villa Crespo Raquetas');
+      await expect(checkout.locator('.court-attributes__title')).toContainText(first.split(' - ')[0].trim());
       await shot(page, mode, '07-checkout');
     });
 
+    test('the heart of the club detail saves the club as a favourite the results show', async ({ page }) => {
+      await results(page, mode);
+      await openClubFromResults(page, 'Recoleta Padel');
+      // The results page stays beneath the club detail: only the detail's own heart is meant.
+      const heart = page.locator('.club-detail__heart');
+      await expect(heart).toHaveAccessibleName('Agregar a favoritos');
+      await heart.click();
+      await expect(page.getByText('Complejo agregado a favoritos')).toBeVisible();
+      await expect(heart).toHaveAccessibleName('Quitar de favoritos');
+      await shot(page, mode, '08-favourite');
+      await page.getByRole('button', { name: 'Volver' }).click();
+      await expect(
+        clubCard(page, 'Recoleta Padel').getByRole('button', { name: 'Quitar de favoritos' }),
+      ).toBeVisible();
+    });
+
     test('an unavailable club and a fully booked one', async ({ page }) => {
-      await openClub(page, mode, 'Córdoba Padel Center');
+      await results(page, mode, 'Córdoba');
+      await openClubFromResults(page, 'Córdoba Padel Center');
       await expect(
         sheet(page).getByText('Este complejo no se encuentra disponible por el momento.'),
       ).toBeVisible();
-      await expect(sheet(page).getByRole('listbox', { name: 'Días' })).toHaveCount(0);
-      await shot(page, mode, '08-unavailable');
+      await expect(sheet(page).getByTestId('day-picker')).toHaveCount(0);
+      await shot(page, mode, '09-unavailable');
       await sheet(page).getByRole('button', { name: 'Buscar en otro club' }).click();
-      await openClub(page, mode, 'Club Belgrano');
+      await expect(page.getByTestId('club-count')).toBeVisible();
+      await choosePlace(page, 'Buenos Aires', 'Buenos Aires, Argentina');
+      await openClubFromResults(page, 'Club Belgrano');
       await expect(
         sheet(page).getByText('Lo sentimos, este día el complejo se encuentra cerrado.'),
       ).toBeVisible();
     });
 
-    test('another sport narrows the start times', async ({ page }) => {
-      await openClub(page, mode, 'Club Palermo Fútbol');
+    test('a club booked before opens again from "Repetir"; another sport narrows its start times', async ({
+      page,
+    }) => {
+      await signIn(page, mode);
+      await openTab(page, 'Mis reservas');
+      await page.getByRole('tab', { name: 'PASADAS' }).click();
+      await page
+        .locator('article.booking-row', { hasText: 'Club Palermo Fútbol' })
+        .first()
+        .getByRole('button', { name: 'Repetir' })
+        .click();
+      await expect(page.getByTestId('detail-header').getByTestId('club-name')).toHaveText(
+        'Club Palermo Fútbol',
+      );
       const booking = sheet(page);
-      const available = booking.locator('.time-chip--available');
-      await expect(available.first()).toBeVisible();
+      await expect(availableChips(page).first()).toBeVisible();
       await booking.getByRole('button', { name: 'Elegir otro deporte' }).click();
       // The sheet opens at the height of its three rows; the last one sits at the bottom edge.
       await page.locator('.title-list').getByRole('button', { name: 'FOOTBALL 7' }).dispatchEvent('click');
       await expect(booking.locator('.court-row').first()).toContainText('Cancha 3');
-      await shot(page, mode, '09-other-sport');
+      await shot(page, mode, '10-other-sport');
     });
 
-    test('a start time opens the quick selection and a court leads to the checkout', async ({ page }) => {
-      await page.goto(`/dev/club?ionic:mode=${mode}`);
-      await page
-        .getByRole('button', { name: /^Turno / })
-        .first()
+    test('a start time of a result opens the quick selection and a court leads to the checkout', async ({
+      page,
+    }) => {
+      await results(page, mode);
+      await clubCard(page, 'Villa Crespo Raquetas')
+        .getByRole('button', { name: '19:00', exact: true })
         .click();
       const button = page.getByRole('button', { name: /^Elegir turno \d\d:\d\dhs - \d\d:\d\dhs$/ });
       await expect(button).toBeVisible();
+      await expect(button).toHaveText(/^Elegir turno 19:00hs/);
       await expect(page.getByRole('tab', { name: '60 min' })).toBeVisible();
       await expect(page.locator('.court-card--selected')).toHaveCount(1);
-      await shot(page, mode, '10-quick-selection');
+      await shot(page, mode, '11-quick-selection');
       await page.getByRole('tab', { name: '90 min' }).click();
       await expect(page.locator('.court-card--selected')).toContainText('90 minutos');
-      const label = await button.innerText();
       await button.click();
-      const checkout = page.getByTestId('checkout-placeholder');
-      await expect(checkout.getByTestId('checkout-Duración')).toHaveText('90 minutos');
-      await expect(checkout.getByTestId('checkout-Hora')).toHaveText(
-        label.slice('Elegir turno '.length, 'Elegir turno '.length + 5),
+      const checkout = page.getByRole('region', { name: 'Detalle de la reserva' });
+      await expect(checkout.locator('.checkout-club__name')).toHaveText('Villa Crespo Raquetas');
+      await expect(checkout.locator('.checkout-detail-row', { hasText: 'Turno' })).toContainText(
+        '19:00 a 20:30 hs',
       );
-      await shot(page, mode, '11-quick-checkout');
+      await shot(page, mode, '12-quick-checkout');
     });
   });
 }

@@ -1,4 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  choosePlace,
+  clubSheet,
+  openClubFromResults,
+  searchNextWeekdayAt,
+  signIn,
+  type Mode,
+} from './journey_steps';
 
 const shots = 'test-results/payment';
 
@@ -7,18 +15,19 @@ async function shot(page: Page, mode: string, name: string) {
   await page.screenshot({ path: `${shots}/${mode}-${name}.png` });
 }
 
-/** Opens the club for tomorrow and the checkout of its n-th listed slot. */
-async function openCheckout(page: Page, mode: string, club: string, n = 0) {
-  await page.goto(`/dev/payment?ionic:mode=${mode}`);
-  await page.getByRole('button', { name: club, exact: true }).click();
-  await openSlot(page, n);
-}
+const cities: Record<string, 'Buenos Aires' | 'Córdoba'> = {
+  'Complejo Nueva Córdoba': 'Córdoba',
+  'Recoleta Padel': 'Buenos Aires',
+};
 
-async function openSlot(page: Page, n: number) {
-  const sheet = page.getByTestId('club-detail-sheet');
-  const days = sheet.getByRole('listbox', { name: 'Días' }).getByRole('option');
-  await days.nth(1).click();
-  const rows = sheet.locator('.court-row');
+/** Signed in, the club from the results of its city for the next weekday, and the checkout of its n-th listed slot. */
+async function openCheckout(page: Page, mode: Mode, club: string, n = 0) {
+  await signIn(page, mode);
+  const city = cities[club];
+  await choosePlace(page, city, `${city}, Argentina`);
+  await searchNextWeekdayAt(page, '19:00');
+  await openClubFromResults(page, club);
+  const rows = clubSheet(page).locator('.court-row');
   await expect(rows.first()).toBeVisible();
   await rows.nth(n).click();
   await expect(page.getByText('Ya casi terminamos!')).toBeVisible();
@@ -72,8 +81,13 @@ for (const mode of ['md', 'ios'] as const) {
 
       // Back to the club, another slot.
       await page.getByRole('button', { name: 'Volver' }).last().click();
-      const sheet = page.getByTestId('club-detail-sheet');
-      await sheet.getByRole('listbox', { name: 'Horarios' }).locator('.time-chip--available').nth(3).click();
+      const sheet = clubSheet(page);
+      await sheet
+        .getByTestId('club-time-strip')
+        .getByRole('button')
+        .and(page.locator(':not([aria-disabled="true"])'))
+        .nth(3)
+        .click();
       await sheet.locator('.court-row').first().click();
       const dialog = page.getByRole('dialog', { name: 'Reserva pendiente' });
       await expect(dialog).toBeVisible();

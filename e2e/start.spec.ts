@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext } from '@playwright/test';
+import { choosePlace, clubCard, openTab, signIn, signInAgain } from './journey_steps';
 
 // The preview server and the hosts the stand-in backend answers for; nothing else may be reached.
 const allowedHosts = new Set([
@@ -101,8 +102,8 @@ for (const mode of ['md', 'ios'] as const) {
       await expect(page).toHaveURL(/\/home/);
       await expect(page.getByText('Selecciona tu país')).toHaveCount(0);
 
-      // The profile, then log-out back to the sign-in.
-      await openAlone(page, '/dev/profile');
+      // The profile tab, then log-out back to the sign-in.
+      await openTab(page, 'Perfil');
       await expect(page.getByText('Datos proporcionados')).toBeVisible();
       await expect(page.getByText('ana@example.com')).toBeVisible();
       await shot(page, mode, '7-profile');
@@ -120,6 +121,37 @@ for (const mode of ['md', 'ios'] as const) {
       await page.waitForTimeout(900);
       await page.getByRole('button', { name: 'Continuar con Google' }).click();
       await expect(page).toHaveURL(/\/home/);
+    });
+
+    test("logs out and in again: the bookings and favourites go and come back with the player", async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await signIn(page, mode);
+      await choosePlace(page, 'Buenos Aires', 'Buenos Aires, Argentina');
+      const heart = clubCard(page, 'Recoleta Padel').getByRole('button', { name: 'Agregar a favoritos' });
+      await heart.click();
+      await expect(page.getByText('Complejo agregado a favoritos')).toBeVisible();
+      await openTab(page, 'Mis reservas');
+      await expect(page.getByRole('tab', { name: 'ACTIVAS (2)' })).toBeVisible();
+
+      await openTab(page, 'Perfil');
+      await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+      await signInAgain(page, 'Continuar con Apple');
+      await shot(page, mode, '9-signed-in-again');
+
+      // The lists are loaded again for the player, not left empty or loading.
+      await openTab(page, 'Mis reservas');
+      await expect(page.getByRole('tab', { name: 'ACTIVAS (2)' })).toBeVisible();
+      await expect(page.locator('article.booking-row').first()).toBeVisible();
+      await shot(page, mode, '10-bookings-again');
+      // The favourites stored for the player are back.
+      await openTab(page, 'Perfil');
+      await page.getByText('Favoritos', { exact: true }).click();
+      await expect(page.getByText('Mis favoritos')).toBeVisible();
+      await expect(page.getByTestId('favourite-card')).toHaveCount(1);
+      await expect(page.getByTestId('favourite-card')).toContainText('Recoleta Padel');
+      await shot(page, mode, '11-favourites-again');
     });
   });
 }

@@ -19,6 +19,7 @@ describe('environment', () => {
       VITE_BACKEND_HOST: ' api.example.test ',
       VITE_MAPS_BASE_URL: '',
       VITE_MAPS_API_KEY: 'maps-key',
+      VITE_MAPS_SDK_KEY: ' sdk-key ',
       VITE_REQUEST_TIMEOUT_MS: 'soon',
       VITE_DEMO: 'true',
     });
@@ -28,6 +29,7 @@ describe('environment', () => {
       mapsBaseUrl: 'https://maps.googleapis.com',
       emailLinkReturnUrl: 'https://zarpolo.page.link/email-link-login',
       mapsApiKey: 'maps-key',
+      mapsSdkKey: 'sdk-key',
       gatewayPublicKey: '',
       supportChatNumber: '5491100000000',
       requestTimeoutMs: 20000,

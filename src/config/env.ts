@@ -10,6 +10,11 @@ export abstract class EnvConfig {
   abstract readonly emailLinkReturnUrl: string;
   /** The maps web-service key. */
   abstract readonly mapsApiKey: string;
+  /**
+   * The key the map view's SDK is created with (kept apart from the web-service key, as the two are
+   * restricted differently). Empty: no key.
+   */
+  abstract readonly mapsSdkKey: string;
   /** The payment gateway's fallback public key. */
   abstract readonly gatewayPublicKey: string;
   /** The support chat's phone number, international form, digits only. */
@@ -40,6 +45,7 @@ export type EnvValues = Pick<
   | 'mapsBaseUrl'
   | 'emailLinkReturnUrl'
   | 'mapsApiKey'
+  | 'mapsSdkKey'
   | 'gatewayPublicKey'
   | 'supportChatNumber'
   | 'requestTimeoutMs'
@@ -64,6 +70,7 @@ export const defaultEnvValues: EnvValues = {
   mapsBaseUrl: 'https://maps.googleapis.com',
   emailLinkReturnUrl: 'https://zarpolo.page.link/email-link-login',
   mapsApiKey: '',
+  mapsSdkKey: '',
   gatewayPublicKey: '',
   supportChatNumber: '5491100000000',
   requestTimeoutMs: 20000,
@@ -79,6 +86,7 @@ export function readEnvValues(settings: BuildSettings = import.meta.env): EnvVal
     mapsBaseUrl: text(settings, 'VITE_MAPS_BASE_URL', d.mapsBaseUrl),
     emailLinkReturnUrl: text(settings, 'VITE_EMAIL_LINK_RETURN_URL', d.emailLinkReturnUrl),
     mapsApiKey: text(settings, 'VITE_MAPS_API_KEY', d.mapsApiKey),
+    mapsSdkKey: text(settings, 'VITE_MAPS_SDK_KEY', d.mapsSdkKey),
     gatewayPublicKey: text(settings, 'VITE_GATEWAY_PUBLIC_KEY', d.gatewayPublicKey),
     supportChatNumber: text(settings, 'VITE_SUPPORT_CHAT_NUMBER', d.supportChatNumber),
     requestTimeoutMs: positiveInteger(settings, 'VITE_REQUEST_TIMEOUT_MS', d.requestTimeoutMs),
@@ -93,6 +101,7 @@ export class Production extends EnvConfig {
   readonly mapsBaseUrl: string;
   readonly emailLinkReturnUrl: string;
   readonly mapsApiKey: string;
+  readonly mapsSdkKey: string;
   readonly gatewayPublicKey: string;
   readonly supportChatNumber: string;
   readonly requestTimeoutMs: number;
@@ -105,6 +114,7 @@ export class Production extends EnvConfig {
     this.mapsBaseUrl = values.mapsBaseUrl;
     this.emailLinkReturnUrl = values.emailLinkReturnUrl;
     this.mapsApiKey = values.mapsApiKey;
+    this.mapsSdkKey = values.mapsSdkKey;
     this.gatewayPublicKey = values.gatewayPublicKey;
     this.supportChatNumber = values.supportChatNumber;
     this.requestTimeoutMs = values.requestTimeoutMs;

@@ -2,6 +2,7 @@ import { AppNavigator } from '../common/navigation/navigator';
 import { AppToast } from '../common/widgets/app_toast';
 import { AppSnackBar } from '../common/widgets/app_snack_bar';
 import { InMemoryAnalytics } from '../services/analytics/analytics_port';
+import { appLinksPort, InMemoryAppLinks } from '../services/app_links/app_links_port';
 import { appSettingsPort, InMemoryAppSettings } from '../services/app_settings/app_settings_port';
 import { InMemoryOpenUrl, openUrlPort } from '../services/open_url/open_url_port';
 import { installDemoOpenUrl } from './demo_open_url';
@@ -24,6 +25,12 @@ export function installPageHooks(): void {
     loadHomeHooks: () => import('../test/home_page_hooks').then((m) => m.homeHooks),
     /** Opens the address as the only route, inside this run (the demo's stores live in memory). */
     openAlone: (address: string) => void AppNavigator.offAll(address),
+    /** An app link arriving from the operating system while the app runs. */
+    openAppLink: (url: string) => {
+      const links = appLinksPort.get();
+      if (!(links instanceof InMemoryAppLinks)) throw new Error('App links are not the in-memory ones');
+      links.open(url);
+    },
     appSettingsCalls: () => {
       const port = appSettingsPort.get();
       return port instanceof InMemoryAppSettings ? port.calls.length : 0;

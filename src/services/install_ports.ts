@@ -31,6 +31,19 @@ export function usesRealPorts(
   return !demo && (native || productionBuild);
 }
 
+/**
+ * Whether the Google map replaces the in-memory one (where the real ports are used). A device always
+ * draws the SDK's map (Android reads its key from the app manifest). The browser SDK cannot draw
+ * without a key, so a web build without one keeps the in-memory map: it still puts every club where
+ * it is, instead of a blank box that only says the key is missing.
+ */
+export function usesGoogleMap(
+  native: boolean = Capacitor.isNativePlatform(),
+  sdkKey: string = Config.env.mapsSdkKey,
+): boolean {
+  return native || sdkKey !== '';
+}
+
 /** Installs the real implementation of every platform port when `usesRealPorts()` says so. */
 export async function installPlatformPorts(real: boolean = usesRealPorts()): Promise<void> {
   if (!real) return;
@@ -53,6 +66,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorShare },
     { CapacitorLocation },
     { CapacitorAppLifecycle },
+    { CapacitorGoogleMapView },
+    { mapViewPort },
   ] = await Promise.all([
     import('./preferences/capacitor_preferences'),
     import('./secure_storage/capacitor_secure_store'),
@@ -72,6 +87,10 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./share/capacitor_share'),
     import('./location/capacitor_location'),
     import('./app_lifecycle/capacitor_app_lifecycle'),
+    // Small: the plugin itself is fetched when the first map is shown. The slot comes the same
+    // way, so that the in-memory map stays with the screens that show a map.
+    import('./map_view/capacitor_google_map'),
+    import('./map_view/map_view_port'),
   ]);
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStore());
@@ -92,4 +111,5 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   sharePort.set(new CapacitorShare());
   locationPort.set(new CapacitorLocation());
   appLifecyclePort.set(new CapacitorAppLifecycle());
+  if (usesGoogleMap()) mapViewPort.set(new CapacitorGoogleMapView(Config.env.mapsSdkKey));
 }

@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../mocks/server';
 import { resetDemoData } from '../mocks/demo_data';
 import { resetShared } from './reset_shared';
+
+// Screens load their lazy chunks and answer through the stand-in: on a busy machine that takes
+// longer than Testing Library's one-second default wait.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {

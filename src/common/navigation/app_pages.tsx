@@ -26,47 +26,15 @@ function AddressMirror() {
 }
 
 /**
- * Routes that exist only in development and demo/test builds (the UI-kit gallery). The condition is
- * fixed at build time, so a production build leaves the gallery out entirely.
+ * Routes that exist only in development and demo/test builds (the UI-kit gallery and the demo's
+ * stand-in for the external payment page). The condition is fixed at build time, so a production
+ * build leaves them out entirely.
  */
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
   const DemoPaymentRoute = lazy(() => import('../../dev/payment_journey/demo_payment_page'));
-  const PaymentJourneyPage = lazy(() => import('../../dev/payment_journey/payment_journey_page'));
-  const ClubJourneyPage = lazy(() => import('../../dev/club_journey/club_journey_page'));
-  const BookingsDevPage = lazy(() => import('../../dev/bookings_dev_page'));
-  const BookingDevPage = lazy(() => import('../../dev/booking_dev_page'));
-  // The profile tab on a page of its own until the tab shell shows it.
-  const ProfileScreen = lazy(() => import('../../modules/profile/presentation/profile_screen'));
   return [
-    {
-      name: '/dev/profile',
-      transition: 'fade',
-      page: () => (
-        <Suspense fallback={null}>
-          <ProfileScreen />
-        </Suspense>
-      ),
-    },
-    {
-      name: '/dev/booking',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <BookingDevPage />
-        </Suspense>
-      ),
-    },
-    {
-      name: '/dev/bookings',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <BookingsDevPage />
-        </Suspense>
-      ),
-    },
     {
       name: '/gallery',
       transition: 'none',
@@ -82,24 +50,6 @@ function developmentRoutes(): AppRoute[] {
       page: () => (
         <Suspense fallback={null}>
           <DemoPaymentRoute />
-        </Suspense>
-      ),
-    },
-    {
-      name: '/dev/payment',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <PaymentJourneyPage />
-        </Suspense>
-      ),
-    },
-    {
-      name: '/dev/club',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <ClubJourneyPage />
         </Suspense>
       ),
     },

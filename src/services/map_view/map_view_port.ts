@@ -6,8 +6,8 @@ import type { LatLng, MapViewPort, MapViewProps } from './map_view_types';
 export type * from './map_view_types';
 
 /**
- * The map's slot. Every build draws the in-memory map for now: a device map over the Google Maps
- * plugin would be installed here by start-up, once that plugin is part of the app.
+ * The map's slot: the in-memory map until start-up installs the Google map (on a device, and in a
+ * production web build that has the SDK key).
  */
 export const mapViewPort = portSlot<MapViewPort>(() => new InMemoryMapView());
 

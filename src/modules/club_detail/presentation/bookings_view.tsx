@@ -1,13 +1,18 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { AppImages } from '../../../common/theme/app_images';
 import { flattenSportsList } from '../../../common/utils/app_defaults';
+import type { DayInMonth } from '../../../common/utils/day_in_month';
+import { DayPickerListView } from '../../../common/widgets/day_picker_list_view';
 import { Loader } from '../../../common/widgets/loader';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
+import { animateScrollLeft, Curves } from '../../../common/widgets/scroll_animation';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
+import { TimePickerNotifier } from '../../home/application/time_picker_notifier';
+import { TimeSlotRow } from '../../home/presentation/shared/time_slot_row';
 import { SportCardButton, openSportSheet } from '../../home/presentation/shared/sport_selector_view';
 import { ClubDetailNotifier } from '../application/club_detail_notifier';
 import type { CourtsBySport } from '../application/club_detail_state';
@@ -20,7 +25,6 @@ import {
   sportSheetList,
   timeChips,
 } from '../domain/booking_tab';
-import { ClubDayStrip, nextEightDays } from './club_day_strip';
 import { CourtsListView } from './courts_list_view';
 
 /** The sport button of the booking tab: the selected sport's icon, which opens the sport sheet. */
@@ -119,33 +123,59 @@ function TimeStrip() {
   const key = chips.map((c) => `${c.slotStart}${c.available ? '+' : ''}${c.selected ? '*' : ''}`).join();
 
   useEffect(() => {
-    const timer = setTimeout(() => {
+    let stop: () => void = () => undefined;
+    const timer = window.setTimeout(() => {
       if (autoTime) notifier.setHourTime(autoTime);
       const element = strip.current;
-      if (!element) return;
-      const max = element.scrollWidth - element.clientWidth;
+      if (!element?.isConnected) return;
+      const max = Math.max(0, element.scrollWidth - element.clientWidth);
       const left = chipScrollOffset(selectedIndex, window.innerWidth, max);
-      element.scrollTo?.({ left, behavior: 'smooth' });
+      stop = animateScrollLeft(element, left, 500, Curves.easeOutBack);
     }, 100);
-    return () => clearTimeout(timer);
+    return () => {
+      window.clearTimeout(timer);
+      stop();
+    };
   }, [key, autoTime, notifier, selectedIndex]);
 
   return (
-    <div className="time-strip" ref={strip} role="listbox" aria-label="Horarios">
-      {chips.map((chip) => (
-        <button
-          key={chip.slotStart.toString()}
-          type="button"
-          role="option"
-          aria-selected={chip.selected}
-          disabled={!chip.available}
-          className={`time-chip${chip.available ? ' time-chip--available' : ''}${chip.selected ? ' time-chip--selected' : ''}`}
-          onClick={() => chip.available && notifier.setHourTime(chip.slotStart)}
-        >
-          {chip.slotStart.toString()}
-        </button>
-      ))}
+    <div data-testid="club-time-strip">
+      <TimeSlotRow
+        slots={chips}
+        selectable
+        scrollRef={strip}
+        onTap={(chip) => notifier.setHourTime(chip.slotStart)}
+      />
     </div>
+  );
+}
+
+/**
+ * The day strip in its club-detail form: the club detail's day is the selected one, and a tap
+ * changes the club detail's day (the search is left alone).
+ */
+function ClubDayPicker() {
+  const picker = useNotifier(TimePickerNotifier);
+  const notifier = useNotifier(ClubDetailNotifier);
+  const searchNotifier = useNotifier(GlobalSearchNotifier);
+  useNotifierState(TimePickerNotifier);
+  const { dayInMonth } = useNotifierState(ClubDetailNotifier);
+  // Noted when the strip starts: it scrolls once to the club detail's day or the search's day.
+  const targets = useRef<(DayInMonth | undefined)[]>([
+    dayInMonth,
+    searchNotifier.state.kind === 'data' ? searchNotifier.state.data.dayInMonth : undefined,
+  ]);
+  const select = (day: DayInMonth) => {
+    picker.setDayInMonth(day);
+    notifier.setDay(day);
+  };
+  return (
+    <DayPickerListView
+      days={picker.fiveDaysFromNow()}
+      selectedDay={dayInMonth}
+      scrollTargets={targets.current}
+      onSelect={select}
+    />
   );
 }
 
@@ -163,7 +193,6 @@ export function BookingsView({
   const notifier = useNotifier(ClubDetailNotifier);
   const searchNotifier = useNotifier(GlobalSearchNotifier);
   const state = useNotifierState(ClubDetailNotifier);
-  const days = useMemo(() => nextEightDays(), []);
 
   useEffect(() => {
     // The initial sport, once, after the tab's first frame.
@@ -217,7 +246,9 @@ export function BookingsView({
         <div className="bookings-view__selectors">
           <SmallSportSelector onTap={openSheet} />
           <div className="bookings-view__days">
-            <ClubDayStrip days={days} selected={state.dayInMonth} onSelect={(day) => notifier.setDay(day)} />
+            <TimePickerNotifier.provider>
+              <ClubDayPicker />
+            </TimePickerNotifier.provider>
           </div>
         </div>
       )}

@@ -6,8 +6,8 @@ import { Config } from '../../../config/env';
 import { inject } from '../../../config/di/container';
 import { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { renderScreen } from '../../../test/render_screen';
-import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
+import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { Club } from '../../home/domain/club';
 import { ClubDetailV3 } from '../data/models/club_detail_v3';
 import { ClubDetailScreen } from './club_detail_screen';
@@ -35,8 +35,17 @@ const detail = {
   ],
 };
 
-async function open() {
-  server.use(http.get(`${Config.env.apiUriV3}/availability/sportclubs/:id`, () => HttpResponse.json(detail)));
+/** The "date" of every club request. */
+let requestedDates: string[] = [];
+
+async function open(options: { favourite?: boolean } = {}) {
+  requestedDates = [];
+  server.use(
+    http.get(`${Config.env.apiUriV3}/availability/sportclubs/:id`, ({ request }) => {
+      requestedDates.push(new URL(request.url).searchParams.get('date') ?? '');
+      return HttpResponse.json(detail);
+    }),
+  );
   return renderScreen(
     <ClubDetailScreen
       club={new Club(ClubDetailV3.fromJson({ id: 8, name: 'Norte', state: 'online' }))}
@@ -47,9 +56,15 @@ async function open() {
       beneath: '/home',
       preferences: (p) => {
         p.countryCode = 'AR';
+        if (options.favourite) {
+          p.setFavouriteClubs([
+            JSON.stringify({ id: 8, name: 'Norte', rating: '4.50', location: 'calle 1', sportsIds: [2] }),
+          ]);
+        }
       },
       beforeMount: async () => {
         await inject(GlobalSearchNotifier).getAllSports();
+        await inject(FavouritesNotifier).loadLocalData();
       },
     },
   );
@@ -64,7 +79,7 @@ describe('ClubDetailScreen', () => {
       expect.stringContaining('A - 60 minutos - $ 30'),
       expect.stringContaining('A - - minutos - $ 1'),
     ]);
-    expect(screen.getByRole('option', { name: '19:00' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '19:00' })).toHaveAttribute('aria-pressed', 'true');
     const views = InMemoryAnalytics.events.filter((e) => e.name === 'screen_view');
     expect(views[0].parameters).toMatchObject({
       screen_name: 'Detalle complejo',
@@ -96,16 +111,35 @@ describe('ClubDetailScreen', () => {
     expect(within(map).getByText('Norte', { selector: 'strong' })).toBeInTheDocument();
   });
 
-  it('the heart adds the club to the favourites and removes it again', async () => {
+  it('the heart follows the favourites: a saved club shows it full, a tap removes it and one adds it back', async () => {
+    const view = await open({ favourite: true });
+    const heart = await screen.findByRole('button', { name: 'Quitar de favoritos' });
+    expect(heart).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(heart);
+    const empty = await screen.findByRole('button', { name: 'Agregar a favoritos' });
+    expect(inject(FavouritesNotifier).favouriteClubs).toHaveLength(0);
+    expect(view.preferences.getFavouriteClubs()).toEqual([]);
+    fireEvent.click(empty);
+    await screen.findByRole('button', { name: 'Quitar de favoritos' });
+    expect(inject(FavouritesNotifier).favouriteClubs.map((club) => String(club.id))).toEqual(['8']);
+  });
+
+  it("a day of the strip reloads the club for that day and leaves the search's day alone", async () => {
     await open();
     await screen.findAllByRole('button', { name: /minutos/ });
-    const favourites = inject(FavouritesNotifier);
-    fireEvent.click(screen.getByRole('button', { name: 'Agregar a favoritos' }));
-    await waitFor(() => expect(favourites.favouriteClubs.map((f) => String(f.id))).toEqual(['8']));
-    const full = await screen.findByRole('button', { name: 'Quitar de favoritos' });
-    expect(full).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(full);
-    await waitFor(() => expect(favourites.favouriteClubs).toEqual([]));
-    expect(await screen.findByRole('button', { name: 'Agregar a favoritos' })).toHaveAttribute('aria-pressed', 'false');
+    const search = inject(GlobalSearchNotifier);
+    const searchDay = search.state.kind === 'data' ? search.state.data.dayInMonth : undefined;
+    const days = within(screen.getByTestId('day-picker')).getAllByRole('button');
+    expect(days).toHaveLength(8);
+    expect(days[0]).toHaveAttribute('aria-pressed', 'true');
+    const before = InMemoryAnalytics.events.length;
+    fireEvent.click(days[2]);
+    await waitFor(() => expect(days[2]).toHaveAttribute('aria-pressed', 'true'));
+    expect(days[0]).toHaveAttribute('aria-pressed', 'false');
+    await waitFor(() => expect(requestedDates).toHaveLength(2));
+    expect(requestedDates[1]).not.toBe(requestedDates[0]);
+    const after = search.state.kind === 'data' ? search.state.data.dayInMonth : undefined;
+    expect(after).toBe(searchDay);
+    expect(InMemoryAnalytics.events.slice(before).map((e) => e.name)).not.toContain('schedule');
   });
 });

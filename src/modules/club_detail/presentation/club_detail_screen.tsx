@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, star } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useCloseRoute } from '../../../common/navigation/route_context';
-import { useNotifier, useNotifierState } from '../../../common/state/provider';
+import { useNotifier, useNotifierSelect, useNotifierState } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import type { HourTime } from '../../../common/utils/hour_time';
 import { ImageLoader } from '../../../common/widgets/image_loader';
 import { StyledTabBar } from '../../../common/widgets/styled_tab_bar';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
-import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
+import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import type { Club } from '../../home/domain/club';
+import { ClubLocationAndDistance } from '../../home/presentation/shared/club_location_and_distance';
+import { ClubNameAndRating } from '../../home/presentation/shared/club_name_and_rating';
 import { ClubDetailNotifier, clubDetailParams } from '../application/club_detail_notifier';
 import { bookingEntries } from '../domain/booking_tab';
 import { BookingsView } from './bookings_view';
@@ -28,25 +30,39 @@ export interface ClubDetailScreenProps {
   day?: DayInMonth;
 }
 
-/** The club's name with its rating, and its address. */
+/** The club's name with its rating, and its location. */
 export function DetailHeader({ name, location, rating }: { name: string; location: string; rating: string }) {
   return (
-    <div className="detail-header">
-      <div className="detail-header__name-row">
-        <h1 className="detail-header__name">{name}</h1>
-        {rating !== '' && (
-          <span className="detail-header__rating">
-            <IonIcon icon={star} aria-hidden /> {rating}
-          </span>
-        )}
-      </div>
+    <div className="detail-header" data-testid="detail-header">
+      <ClubNameAndRating name={name} rating={rating} />
       <div style={{ height: 12 }} />
-      <div className="detail-header__location">
-        {AppIcons.location('#BFBFBF')}
-        <span>{location}</span>
-      </div>
+      <ClubLocationAndDistance locationName={location} />
       <div style={{ height: 8 }} />
     </div>
+  );
+}
+
+/** The heart over the photo: full while the club is a favourite; a tap adds or removes it. */
+function FavouriteHeart({ club }: { club: Club }) {
+  const favourites = useNotifier(FavouritesNotifier);
+  const id = String(club.detail.id);
+  const isFavourite = useNotifierSelect(FavouritesNotifier, (state) =>
+    state.favouriteClubs.some((favourite) => favourite.isClub(id)),
+  );
+  const toggle = () => {
+    if (isFavourite) void favourites.removeFavourite(id);
+    else void favourites.addFavourite(club);
+  };
+  return (
+    <button
+      type="button"
+      className="club-detail__heart"
+      aria-label={isFavourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+      aria-pressed={isFavourite}
+      onClick={toggle}
+    >
+      {isFavourite ? AppIcons.favouriteFull() : AppIcons.favouriteEmpty({ color: '#FFFFFF' })}
+    </button>
   );
 }
 
@@ -93,28 +109,6 @@ function SheetBody({ sportId }: { sportId: number | undefined }) {
         <GeneralInfoView />
       </div>
     </>
-  );
-}
-
-/** The heart over the photo: full while the club is a favourite; a tap adds or removes it. */
-function FavouriteHeart({ club }: { club: Club }) {
-  const favourites = useNotifier(FavouritesNotifier);
-  const state = useNotifierState(FavouritesNotifier);
-  const id = String(club.detail.id);
-  const isFavourite = state.favouriteClubs.some((favourite) => String(favourite.id) === id);
-  return (
-    <button
-      type="button"
-      className="club-detail__heart"
-      aria-label={isFavourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
-      aria-pressed={isFavourite}
-      onClick={() => {
-        if (isFavourite) void favourites.removeFavourite(id);
-        else void favourites.addFavourite(club);
-      }}
-    >
-      {isFavourite ? AppIcons.favouriteFull() : AppIcons.favouriteEmpty({ color: '#FFFFFF' })}
-    </button>
   );
 }
 

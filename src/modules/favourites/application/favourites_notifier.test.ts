@@ -91,6 +91,23 @@ describe('favourite clubs', () => {
     await notifier.addFavourite(clubFixture({ id: 3 }));
     expect(notifier.state.favouriteClubs[0].toMap()).toMatchObject({ id: 3, rating: '' });
   });
+
+  it('a change made while the list is still loading is kept, in the state and in the store', async () => {
+    store = new InMemoryPreferences({
+      user_id: 'u7',
+      favourite_clubs_u7: JSON.stringify([new FavouriteClub(5, 'Cinco', '3.00', 'Calle', ['2']).toJson()]),
+    });
+    PreferencesHandler.resetForTests({ store });
+    await PreferencesHandler.initialize();
+    // The constructor's load is on its way when the heart is tapped.
+    const notifier = new FavouritesNotifier();
+    await notifier.addFavourite(club(6, 'Seis'));
+    expect(notifier.state.favouriteClubs.map((f) => f.name)).toEqual(['Cinco', 'Seis']);
+    expect(await stored()).toHaveLength(2);
+    const reloading = notifier.loadLocalData();
+    await notifier.removeFavourite('5');
+    await reloading;
+    expect(notifier.state.favouriteClubs.map((f) => f.name)).toEqual(['Seis']);
+    expect(await stored()).toHaveLength(1);
+  });
 });
-
-

@@ -86,6 +86,7 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
   }
 
   async addFavourite(club: FavouriteSource): Promise<void> {
+    const preferences = await this.settledPreferences();
     const current = this.favouriteClubs;
     if (current.length >= favouritesLimit) {
       void AppToast.warning(favouritesLimitText);
@@ -101,22 +102,31 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
       detail.sportIds ?? [],
     );
     this.emit(FavouritesState.data([...current, favourite]));
-    await this.store();
+    this.store(preferences);
     void AnalyticsServices.logCustomEvent('favourite_club', { clubName: detail.name ?? '' });
     AppSnackBar.success(favouriteAddedText);
   }
 
   async removeFavourite(id: string): Promise<void> {
+    const preferences = await this.settledPreferences();
     const current = this.favouriteClubs;
     const index = current.findIndex((favourite) => favourite.isClub(id));
     if (index < 0) return;
     this.emit(FavouritesState.data(current.filter((_, i) => i !== index)));
-    await this.store();
+    this.store(preferences);
     AppSnackBar.info();
   }
 
-  private async store(): Promise<void> {
-    const preferences = await PreferencesHandler.initialize();
+  /**
+   * The preferences, once every load started before this change has read its list: a change is
+   * made to the list as loaded (after a sign-in the new player's), never overwritten by a load that
+   * was still on its way.
+   */
+  private settledPreferences(): Promise<PreferencesHandler> {
+    return PreferencesHandler.initialize();
+  }
+
+  private store(preferences: PreferencesHandler): void {
     // The handler's cache takes the list at once; the device store is written behind it.
     preferences.setFavouriteClubs([...this.unreadable, ...this.favouriteClubs.map((club) => club.toJson())]);
   }

@@ -7,7 +7,11 @@ import { AppNavigator } from '../../../common/navigation/navigator';
 import { server } from '../../../mocks/server';
 import { demoPlaces, placeGeohash } from '../../../mocks/data/zones';
 import { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
-import { InMemoryLocation, locationPort, type LocationPermission } from '../../../services/location/location_port';
+import {
+  InMemoryLocation,
+  locationPort,
+  type LocationPermission,
+} from '../../../services/location/location_port';
 import { GlobalSearchNotifier, positionFailedText } from '../application/global_search_notifier';
 import { SearchZonesNotifier } from '../application/search_zones_notifier';
 
@@ -74,10 +78,10 @@ afterEach(() => {
 describe('the place search', () => {
   it('lists the saved places of the chosen country, newest first', async () => {
     await openPlaceSearch();
-    expect(placeRows()).toEqual([
-      'Belgrano, Buenos Aires, Argentina',
-      'Palermo, Buenos Aires, Argentina',
-    ]);
+    // The stored places are read in the background: wait for them.
+    await waitFor(() =>
+      expect(placeRows()).toEqual(['Belgrano, Buenos Aires, Argentina', 'Palermo, Buenos Aires, Argentina']),
+    );
   });
 
   it('asks once, 500 ms after the last keystroke, for the capitalised text', async () => {
@@ -171,23 +175,26 @@ describe('the place search', () => {
       'Los permisos de localización están permanentemente denegados, no podemos solicitar permisos.',
       true,
     ],
-  ])('"Buscar cerca de mí" with %s: the warning, the page stays, no position read', async (_, setUp, text, cta) => {
-    const user = userEvent.setup();
-    let location: InMemoryLocation | undefined;
-    await openPlaceSearch((l) => {
-      Object.assign(l, setUp);
-      location = l;
-    });
-    const geocoding = watch('/geocode/json');
-    await user.click(screen.getByRole('button', { name: 'Buscar cerca de mí' }));
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    const settings = screen.queryByRole('button', { name: 'Ir a configuración' });
-    expect(settings !== null).toBe(cta);
-    expect(InMemoryAnalytics.events).toContainEqual({ name: 'warning', parameters: { reason: text } });
-    expect(screen.getByText('¿Dónde querés jugar?')).toBeInTheDocument();
-    expect(location!.positionReads).toBe(0);
-    expect(geocoding).toHaveLength(0);
-  });
+  ])(
+    '"Buscar cerca de mí" with %s: the warning, the page stays, no position read',
+    async (_, setUp, text, cta) => {
+      const user = userEvent.setup();
+      let location: InMemoryLocation | undefined;
+      await openPlaceSearch((l) => {
+        Object.assign(l, setUp);
+        location = l;
+      });
+      const geocoding = watch('/geocode/json');
+      await user.click(screen.getByRole('button', { name: 'Buscar cerca de mí' }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      const settings = screen.queryByRole('button', { name: 'Ir a configuración' });
+      expect(settings !== null).toBe(cta);
+      expect(InMemoryAnalytics.events).toContainEqual({ name: 'warning', parameters: { reason: text } });
+      expect(screen.getByText('¿Dónde querés jugar?')).toBeInTheDocument();
+      expect(location!.positionReads).toBe(0);
+      expect(geocoding).toHaveLength(0);
+    },
+  );
 
   it('"Buscar cerca de mí" asks once when denied, and goes on when the player allows it', async () => {
     const user = userEvent.setup();
@@ -246,14 +253,20 @@ describe('the place search', () => {
 
   it('falls back to the saved places when the suggestions cannot be read', async () => {
     const { http, HttpResponse } = await import('msw');
-    server.use(http.get('*/api/v3/zones/suggestions', () => HttpResponse.json({ zones: [{ description: 1 }] })));
+    server.use(
+      http.get('*/api/v3/zones/suggestions', () => HttpResponse.json({ zones: [{ description: 1 }] })),
+    );
     const user = userEvent.setup();
     await openPlaceSearch();
     await user.type(field(), 'Recol');
-    await waitFor(() => expect(placeRows()).toEqual([
-      'Belgrano, Buenos Aires, Argentina',
-      'Palermo, Buenos Aires, Argentina',
-    ]), { timeout: 2000 });
+    await waitFor(
+      () =>
+        expect(placeRows()).toEqual([
+          'Belgrano, Buenos Aires, Argentina',
+          'Palermo, Buenos Aires, Argentina',
+        ]),
+      { timeout: 2000 },
+    );
   });
 });
 
@@ -280,4 +293,3 @@ describe('the place box', () => {
     expect(box).toHaveAttribute('data-form', form);
   });
 });
-

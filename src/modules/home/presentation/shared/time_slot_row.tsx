@@ -8,14 +8,28 @@ export interface TimeSlotPillProps {
   fillColor?: string;
   textColor: string;
   onTap?: () => void;
+  /** Told to assistive technology: whether the pill is the chosen one (in a strip that has one). */
+  pressed?: boolean;
+  /** Told to assistive technology: a pill that cannot be tapped. */
+  disabled?: boolean;
 }
 
 /** One start time: 80 by 35, round ends, a 1-point border, the label bold 14 in the middle. */
-export function TimeSlotPill({ label, borderColor, fillColor, textColor, onTap }: TimeSlotPillProps) {
+export function TimeSlotPill({
+  label,
+  borderColor,
+  fillColor,
+  textColor,
+  onTap,
+  pressed,
+  disabled,
+}: TimeSlotPillProps) {
   return (
     <button
       type="button"
       className="time-slot-pill"
+      aria-pressed={pressed}
+      aria-disabled={disabled || undefined}
       style={{ borderColor, background: fillColor ?? 'transparent', color: textColor }}
       onClick={onTap}
     >
@@ -37,13 +51,15 @@ export interface TimeSlotRowProps {
   onTap: (slot: HourTimeState) => void;
   /** The row's scrolling element, for a strip that scrolls itself. */
   scrollRef?: Ref<HTMLDivElement>;
+  /** A strip with a chosen slot (the club detail's start times): each pill tells whether it is it. */
+  selectable?: boolean;
 }
 
 /**
  * A horizontally scrolling row of start times: 12 points at both ends, each pill followed by an
  * 8-point gap, at most 35 high.
  */
-export function TimeSlotRow({ slots, onTap, scrollRef }: TimeSlotRowProps) {
+export function TimeSlotRow({ slots, onTap, scrollRef, selectable = false }: TimeSlotRowProps) {
   return (
     <div ref={scrollRef} className="time-slot-row" data-testid="time-slot-row">
       {slots.map((slot) => {
@@ -56,6 +72,8 @@ export function TimeSlotRow({ slots, onTap, scrollRef }: TimeSlotRowProps) {
             borderColor={colors.border}
             fillColor={colors.fill}
             textColor={colors.text}
+            pressed={selectable ? slot.selected : undefined}
+            disabled={!slot.available}
             onTap={() => {
               if (slot.available) onTap(slot);
             }}

@@ -1,0 +1,97 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The app as a player meets it, step by step: start, country, sign-in, results, a club. */
+
+export type Mode = 'md' | 'ios';
+
+/**
+ * A first start: the country sheet, then the login screen, then a provider button that signs the
+ * demo player in at once; ends on the home tab.
+ */
+export async function signIn(
+  page: Page,
+  mode: Mode,
+  { country = 'Argentina', provider = 'Continuar con Google' }: { country?: string; provider?: string } = {},
+): Promise<void> {
+  await page.goto(`/?ionic:mode=${mode}`);
+  await page.getByRole('button', { name: country }).click();
+  await signInAgain(page, provider);
+}
+
+/** From the login screen: a provider button signs the demo player in; ends on the home tab. */
+export async function signInAgain(page: Page, provider = 'Continuar con Google'): Promise<void> {
+  await expect(page).toHaveURL(/\/login/);
+  // The form slides in before its buttons take taps.
+  await page.waitForTimeout(900);
+  await page.getByRole('button', { name: provider }).click();
+  await expect(page).toHaveURL(/\/home/);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+/**
+ * Picks the searched place from the home tab's place box: types the start of its name and taps the
+ * suggestion whose text begins with `place` ("Buenos Aires, Argentina"); waits for its results.
+ */
+export async function choosePlace(page: Page, typed: string, place: string): Promise<void> {
+  await page.getByTestId('current-location').click();
+  const field = page.getByRole('textbox', { name: 'Ciudad' });
+  await expect(field).toBeVisible();
+  await field.pressSequentially(typed, { delay: 40 });
+  const suggestion = page.getByTestId('place-list').getByRole('button', { name: new RegExp(`^${place}`) });
+  await suggestion.first().click();
+  await expect(page.getByTestId('current-location')).toHaveText(place);
+  await expect(page.getByTestId('club-count')).toHaveText(new RegExp(`en ${place}`));
+}
+
+/** The days of the home tab's day strip. */
+export const homeDays = (page: Page): Locator => page.getByTestId('day-picker').getByRole('button');
+
+/** The index of the first day of the strip from tomorrow on that is not a Sunday. */
+export async function nextWeekday(days: Locator): Promise<number> {
+  const texts = await days.allInnerTexts();
+  const index = texts.findIndex((text, i) => i > 0 && !/^DOM/.test(text.trim()));
+  expect(index).toBeGreaterThan(0);
+  return index;
+}
+
+/**
+ * Searches the next weekday at the given hour from the home tab (tomorrow unless it is a Sunday),
+ * so the demo clubs have free courts whatever the time of the run. Gives the day's place in the strip.
+ */
+export async function searchNextWeekdayAt(page: Page, hour: string): Promise<number> {
+  const days = homeDays(page);
+  const index = await nextWeekday(days);
+  await days.nth(index).click();
+  const chip = page.getByTestId('hour-strip').getByRole('button', { name: hour, exact: true });
+  const sent = page.waitForRequest(
+    (request) => {
+      const url = new URL(request.url());
+      return url.pathname.endsWith('/availability/sportclubs') && !!url.searchParams.get('date_time')?.includes(`T${hour}`);
+    },
+  );
+  await chip.click();
+  await sent;
+  await expect(chip).toHaveCSS('color', 'rgb(0, 176, 75)');
+  await expect(page.getByTestId('club-count')).toBeVisible();
+  return index;
+}
+
+/** The result card of a club. */
+export const clubCard = (page: Page, name: string): Locator =>
+  page.getByTestId('club-card').filter({ has: page.getByTestId('club-name').getByText(name, { exact: true }) });
+
+/** Opens a club of the results by a tap on its card (outside its heart and its start times). */
+export async function openClubFromResults(page: Page, name: string): Promise<void> {
+  await clubCard(page, name).getByTestId('club-name').click();
+  await expect(page.getByTestId('detail-header').getByTestId('club-name')).toHaveText(name);
+}
+
+/** The club detail's sheet. */
+export const clubSheet = (page: Page): Locator => page.getByTestId('club-detail-sheet');
+
+/** Opens a tab of the tab shell's bottom bar. */
+export async function openTab(page: Page, title: 'Home' | 'Mis reservas' | 'Perfil'): Promise<void> {
+  const tab = page.getByRole('tab', { name: title, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
