@@ -56,6 +56,7 @@ function sdkCredential(credential: AuthCredential): OAuthCredential {
       return new OAuthProvider(credential.providerId).credential({
         idToken: credential.idToken,
         accessToken: credential.accessToken,
+        rawNonce: credential.rawNonce,
       });
   }
 }
@@ -82,8 +83,21 @@ async function call(run: () => Promise<SdkUserCredential>): Promise<UserCredenti
   }
 }
 
-/** Firebase Authentication of the default app through the Firebase JS SDK. */
+/**
+ * A provider's own dialog outside the browser (Apple's on a device): it gives the credential, and
+ * the SDK signs in with it. Undefined when the player cancelled the dialog.
+ */
+export interface ProviderDialog {
+  providerCredential(providerId: string, scopes: readonly string[]): Promise<AuthCredential | undefined>;
+}
+
+/**
+ * Firebase Authentication of the default app through the Firebase JS SDK. The service's own
+ * provider sign-in opens the SDK's popup, or the given dialog where popups cannot open (a device).
+ */
 export class FirebaseAuthService implements AuthPort {
+  constructor(private readonly dialog?: ProviderDialog) {}
+
   private get auth(): Auth {
     return getAuth();
   }
@@ -108,7 +122,12 @@ export class FirebaseAuthService implements AuthPort {
     return call(() => signInWithCredential(this.auth, sdkCredential(credential)));
   }
 
-  signInWithProvider(providerId: string, scopes: readonly string[]): Promise<UserCredential> {
+  async signInWithProvider(providerId: string, scopes: readonly string[]): Promise<UserCredential> {
+    if (this.dialog) {
+      const credential = await this.dialog.providerCredential(providerId, scopes);
+      if (!credential) throw new Error(`The ${providerId} sign-in was cancelled`);
+      return this.signInWithCredential(credential);
+    }
     const provider = new OAuthProvider(providerId);
     for (const scope of scopes) provider.addScope(scope);
     return call(() => signInWithPopup(this.auth, provider));
@@ -142,9 +161,8 @@ function cancelled(error: unknown): boolean {
 
 /**
  * The Google and Facebook dialogs in a browser, through the SDK's popups: each gives the provider's
- * tokens, which the sign-in then hands to Firebase as a credential. In the Android app these
- * dialogs are native and need a native sign-in plugin (for instance
- * @capacitor-firebase/authentication with `skipNativeAuth`), installed behind this same port.
+ * tokens, which the sign-in then hands to Firebase as a credential. The app on a device shows
+ * the native dialogs instead (NativeIdentityProviders).
  */
 export class WebIdentityProviders implements IdentityProvidersPort {
   private async popup(
