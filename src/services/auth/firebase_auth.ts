@@ -61,13 +61,26 @@ function sdkCredential(credential: AuthCredential): OAuthCredential {
   }
 }
 
+/**
+ * The credential a refused sign-in left pending, read by the provider the service names in its
+ * answer: each provider's reader takes any access token it finds for its own.
+ */
+function pendingCredential(error: FirebaseError): OAuthCredential | null {
+  const answer = error.customData?._tokenResponse as { providerId?: unknown } | undefined;
+  switch (answer?.providerId) {
+    case FacebookAuthProvider.PROVIDER_ID:
+      return FacebookAuthProvider.credentialFromError(error);
+    case GoogleAuthProvider.PROVIDER_ID:
+      return GoogleAuthProvider.credentialFromError(error);
+    default:
+      return OAuthProvider.credentialFromError(error);
+  }
+}
+
 /** The service's errors keep their code (without "auth/") and, for an existing account, the pending credential. */
 function translated(error: unknown): unknown {
   if (!(error instanceof FirebaseError) || !error.code.startsWith('auth/')) return error;
-  const pending =
-    FacebookAuthProvider.credentialFromError(error) ??
-    GoogleAuthProvider.credentialFromError(error) ??
-    OAuthProvider.credentialFromError(error);
+  const pending = pendingCredential(error);
   const credential: AuthCredential | undefined = pending
     ? { providerId: pending.providerId, accessToken: pending.accessToken, idToken: pending.idToken }
     : undefined;

@@ -61,7 +61,9 @@ describe('the dialogs ask for the provider tokens only and return them', () => {
   });
 
   it('Facebook gives its access token', async () => {
-    plugin.state.answers.signInWithFacebook = { credential: { providerId: 'facebook.com', accessToken: 'fb-access' } };
+    plugin.state.answers.signInWithFacebook = {
+      credential: { providerId: 'facebook.com', accessToken: 'fb-access' },
+    };
     expect(await providers.facebookLogIn()).toEqual({ accessToken: 'fb-access' });
     expect(plugin.state.calls).toEqual([['signInWithFacebook', { skipNativeAuth: true }]]);
   });
@@ -76,7 +78,9 @@ describe('the dialogs ask for the provider tokens only and return them', () => {
       rawNonce: 'raw-nonce',
       accessToken: undefined,
     });
-    expect(plugin.state.calls).toEqual([['signInWithApple', { skipNativeAuth: true, scopes: ['email', 'name'] }]]);
+    expect(plugin.state.calls).toEqual([
+      ['signInWithApple', { skipNativeAuth: true, scopes: ['email', 'name'] }],
+    ]);
   });
 
   it('a dialog that ends without a credential gives no tokens', async () => {
@@ -85,7 +89,9 @@ describe('the dialogs ask for the provider tokens only and return them', () => {
   });
 
   it('only Apple has a dialog for the service sign-in', async () => {
-    await expect(providers.providerCredential('github.com', [])).rejects.toThrow('No native dialog for github.com');
+    await expect(providers.providerCredential('github.com', [])).rejects.toThrow(
+      'No native dialog for github.com',
+    );
     expect(plugin.state.calls).toEqual([]);
   });
 });
@@ -101,8 +107,14 @@ describe.each(dialogs)('%s dialog', (_name, method, open) => {
     ['Android Facebook', pluginError('Sign in canceled.')],
     ['Android Google', pluginError('activity is cancelled by the user.')],
     ['iOS Google', pluginError('The user canceled the sign-in flow.')],
-    ['the web-context code', pluginError('The interaction was cancelled by the user.', 'auth/web-context-cancelled')],
-    ['a closed browser tab', pluginError('The popup has been closed by the user', 'auth/popup-closed-by-user')],
+    [
+      'the web-context code',
+      pluginError('The interaction was cancelled by the user.', 'auth/web-context-cancelled'),
+    ],
+    [
+      'a closed browser tab',
+      pluginError('The popup has been closed by the user', 'auth/popup-closed-by-user'),
+    ],
   ])('closed by the player (%s) gives nothing', async (_how, error) => {
     plugin.state.answers[method] = error;
     expect(await open()).toBeUndefined();
@@ -130,6 +142,8 @@ describe('Apple through the authentication service on a device', () => {
     await expect(service.signInWithProvider('apple.com', ['email', 'name'])).rejects.toThrow(
       'The apple.com sign-in was cancelled',
     );
-    expect(plugin.state.calls).toEqual([['signInWithApple', { skipNativeAuth: true, scopes: ['email', 'name'] }]]);
+    expect(plugin.state.calls).toEqual([
+      ['signInWithApple', { skipNativeAuth: true, scopes: ['email', 'name'] }],
+    ]);
   });
 });

@@ -26,7 +26,11 @@ import type { ProviderDialog } from './firebase_auth';
 const skipNativeAuth = true;
 
 /** Ways the plugin reports a dialog the player closed, on Android and iOS. */
-const cancelCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/web-context-cancelled']);
+const cancelCodes = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/web-context-cancelled',
+]);
 
 function wasCancelled(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
@@ -67,9 +71,14 @@ export class NativeIdentityProviders implements IdentityProvidersPort, ProviderD
   }
 
   /** Apple's dialog (the only provider the sign-in asks for through the service itself). */
-  async providerCredential(providerId: string, scopes: readonly string[]): Promise<AuthCredential | undefined> {
+  async providerCredential(
+    providerId: string,
+    scopes: readonly string[],
+  ): Promise<AuthCredential | undefined> {
     if (providerId !== 'apple.com') throw new Error(`No native dialog for ${providerId}`);
-    const result = await dialog(() => FirebaseAuthentication.signInWithApple({ skipNativeAuth, scopes: [...scopes] }));
+    const result = await dialog(() =>
+      FirebaseAuthentication.signInWithApple({ skipNativeAuth, scopes: [...scopes] }),
+    );
     if (!result) return undefined;
     return {
       providerId,
