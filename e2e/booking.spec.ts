@@ -2,67 +2,145 @@ import { expect, test, type Page } from '@playwright/test';
 
 const shots = 'test-results/booking';
 
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+type HomeHooks = { selectPlace(placeId: string): void };
+
+/** A screenshot of the step, once sheets and page transitions have settled. */
+async function snap(page: Page, mode: string, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/${mode}-${name}.png` });
 }
 
-type Hooks = { __zrpMessages: { openAlone: (address: string) => void } };
+/** Picks a demo place in the search, as the place search would. */
+async function selectPlace(page: Page, placeId: string) {
+  await page.evaluate(async (id) => {
+    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
+    (await host.__zrpMessages.loadHomeHooks()).selectPlace(id);
+  }, placeId);
+}
+
+/** From the start screen to the home tab's results for Palermo, signed in with Google. */
+async function signInAndSearch(page: Page, mode: string) {
+  await page.goto(`/init?ionic:mode=${mode}`);
+  await page.getByRole('button', { name: 'Argentina' }).click();
+  await expect(page).toHaveURL(/\/login/);
+  await page.waitForTimeout(900);
+  await page.getByRole('button', { name: 'Continuar con Google' }).click();
+  await expect(page).toHaveURL(/\/home/);
+  await selectPlace(page, 'demo-palermo');
+  await expect(page.getByTestId('club-count')).toHaveText(/clubes encontrados en Palermo/);
+}
 
 for (const mode of ['md', 'ios'] as const) {
-  test(`booking a pay-at-club slot in ${mode} mode: checkout, confirmation, slot gone, stale refusal`, async ({
+  test(`booking a pay-at-club slot in ${mode} mode: club, slot, checkout, confirmation, slot gone, stale refusal`, async ({
     page,
   }) => {
-    // The demo entry: the player signed in, tomorrow's free slots of a pay-at-club club.
-    await page.goto(`/dev/booking?ionic:mode=${mode}`);
-    const now = page.getByRole('region', { name: 'Turnos libres ahora' });
-    const first = now.getByRole('button').first();
-    await expect(first).toBeVisible();
-    const slot = (await first.textContent()) ?? '';
-    await first.click();
+    test.setTimeout(60_000);
+    await signInAndSearch(page, mode);
+    // A weekday after today at 20:00, so that the slots do not depend on the time of the run
+    // (the club is closed on Sundays).
+    const days = page.getByTestId('day-picker').getByRole('button');
+    const day = (await days.nth(1).innerText()).includes('DOM') ? days.nth(2) : days.nth(1);
+    await day.click();
+    await expect(day).toHaveAttribute('aria-pressed', 'true');
+    const hourStrip = page.getByTestId('hour-strip');
+    await hourStrip.getByRole('button', { name: '20:00', exact: true }).click();
+    await expect(hourStrip.getByRole('button', { name: '20:00', exact: true })).toHaveCSS(
+      'color',
+      'rgb(0, 176, 75)',
+    );
+    await expect(page.getByTestId('club-count')).toBeVisible();
+    await snap(page, mode, '01-home');
+    await page
+      .getByTestId('club-card')
+      .filter({ hasText: 'Villa Crespo Raquetas' })
+      .locator('.club-card__photo')
+      .click();
+    const booking = page.getByTestId('club-detail-sheet');
+    const rows = booking.locator('.court-row');
+    await expect(rows.first()).toBeVisible();
+    const time = (
+      await booking.getByTestId('club-time-strip').getByRole('button', { pressed: true }).innerText()
+    ).trim();
+    const row = rows.filter({ hasText: '60 minutos' }).first();
+    const court = (await row.innerText()).split(' - ')[0].trim();
+    await snap(page, mode, '02-club');
+    await row.click();
 
     // The checkout, with the demo player's data filled in and read-only.
     await expect(page.getByText('Ya casi terminamos!')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Nombre y apellido *' })).toHaveValue('Jugador Demo');
+    const name = page.getByRole('textbox', { name: 'Nombre y apellido *' });
+    await expect(name).toHaveValue('Jugador Demo');
+    await expect(name).toBeDisabled();
     await expect(page.getByRole('textbox', { name: 'E-mail *' })).toHaveValue('jugador.demo@zarpolo.com');
     await expect(page.getByRole('textbox', { name: 'Teléfono *' })).toHaveValue('+54 9 11 5555-0101');
-    await expect(page.getByText('Algunos clubes pueden solicitar una seña', { exact: false })).toBeVisible();
-    await snap(page, `${mode}-01-checkout`);
+    await expect(page.getByText(new RegExp(`^${time} a \\d\\d:\\d\\d hs$`))).toBeVisible();
+    await expect(page.getByText(`${court} - Padel`)).toBeVisible();
+    await snap(page, mode, '03-checkout');
     await page.locator('ion-content.checkout-content').evaluate(async (el) => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
     const confirm = page.getByRole('button', { name: 'Confirmar reserva' });
     await expect(confirm).toBeEnabled();
-    await snap(page, `${mode}-02-checkout-end`);
+    await expect(page.getByText('Algunos clubes pueden solicitar una seña', { exact: false })).toBeVisible();
+    await snap(page, mode, '04-checkout-end');
     await confirm.click();
 
     // The confirmation, which back does not leave.
     await expect(page.getByText('¡Reserva confirmada!')).toBeVisible();
-    await snap(page, `${mode}-03-confirmed`);
-    // The system back action (the phone's back button).
+    await snap(page, mode, '05-confirmed');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.waitForTimeout(300);
     await expect(page.getByText('¡Reserva confirmada!')).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page).toHaveURL(/\/home/);
+    await snap(page, mode, '06-home-after');
 
-    // The slot is no longer offered.
-    await page.evaluate(() => (window as unknown as Hooks).__zrpMessages.openAlone('/dev/booking'));
-    const fresh = page.getByRole('region', { name: 'Turnos libres ahora' }).filter({ visible: true });
-    await expect(fresh.getByRole('button').first()).toBeVisible();
-    await expect(fresh.getByRole('button', { name: slot, exact: true })).toHaveCount(0);
-    await snap(page, `${mode}-04-slot-gone`);
-
-    // The same slot again, from the list as it was first loaded: the backend refuses it.
+    // The home results were loaded before the booking: from them the same slot is offered again,
+    // and the backend refuses it.
+    const card = page.getByTestId('club-card').filter({ hasText: 'Villa Crespo Raquetas' });
+    await card.getByRole('button', { name: time, exact: true }).click();
+    await page.getByRole('tab', { name: '60 min' }).click();
     await page
-      .getByRole('region', { name: 'Turnos de la primera carga' })
-      .filter({ visible: true })
-      .getByRole('button', { name: slot, exact: true })
-      .filter({ visible: true })
+      .locator('.court-card')
+      .filter({ hasText: `${court} - 60 minutos` })
       .click();
-    await expect(page.getByText('El horario elegido ya no está disponible. Elegí otro horario.')).toBeVisible();
-    await snap(page, `${mode}-05-refused`);
+    await expect(page.locator('.court-card--selected')).toContainText(`${court} - 60 minutos`);
+    await snap(page, mode, '07-stale-selection');
+    await page.getByRole('button', { name: /^Elegir turno / }).click();
+    await expect(page.getByText('Ya casi terminamos!')).toBeVisible();
+    await expect(
+      page.getByText('El horario elegido ya no está disponible. Elegí otro horario.'),
+    ).toBeVisible();
+    await snap(page, mode, '08-stale-refused');
     await page.getByRole('button', { name: 'Entendido' }).click();
-    await expect(page.getByRole('button', { name: 'Confirmar reserva' }).filter({ visible: true })).toBeDisabled();
-    await snap(page, `${mode}-06-refused-checkout`);
+    const confirmAgain = page.getByRole('button', { name: 'Confirmar reserva' }).filter({ visible: true });
+    await expect(confirmAgain).toBeDisabled();
+    await snap(page, mode, '09-stale-checkout');
+
+    // Back to the home tab; a new search no longer offers the slot.
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await expect(page.locator('.court-card--selected')).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar' }).filter({ visible: true }).first().click();
+    await hourStrip.getByRole('button', { name: '21:00', exact: true }).click();
+    const newSearch = page.waitForResponse(
+      (response) =>
+        response.url().includes('/availability/sportclubs?') &&
+        new URL(response.url()).searchParams.get('date_time')?.includes(`T${time}`) === true,
+    );
+    await hourStrip.getByRole('button', { name: time, exact: true }).click();
+    await newSearch;
+    await expect(page.getByTestId('club-count')).toBeVisible();
+    await snap(page, mode, '10-new-search');
+    await card.getByRole('button', { name: time, exact: true }).click();
+    const courtCards = page.locator('.court-card');
+    await expect(courtCards.first()).toBeVisible();
+    await expect(courtCards.filter({ hasText: court })).toHaveCount(0);
+    for (const tab of await page.getByRole('tab', { name: / min$/ }).all()) {
+      await tab.click();
+      await expect(courtCards.first()).toBeVisible();
+      await expect(courtCards.filter({ hasText: court })).toHaveCount(0);
+    }
+    await snap(page, mode, '11-slot-gone');
   });
 }

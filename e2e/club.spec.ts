@@ -19,7 +19,11 @@ async function shot(page: Page, mode: string, name: string) {
 }
 
 /** Signed in, the results of a place for the next weekday at 19:00; gives that day's place in the strip. */
-async function results(page: Page, mode: Mode, city: 'Buenos Aires' | 'Córdoba' = 'Buenos Aires'): Promise<number> {
+async function results(
+  page: Page,
+  mode: Mode,
+  city: 'Buenos Aires' | 'Córdoba' = 'Buenos Aires',
+): Promise<number> {
   await signIn(page, mode);
   await choosePlace(page, city, `${city}, Argentina`);
   return searchNextWeekdayAt(page, '19:00');
@@ -114,7 +118,7 @@ for (const mode of ['md', 'ios'] as const) {
       await rows.first().click();
       const checkout = page.getByRole('region', { name: 'Detalle de la reserva' });
       await expect(checkout.locator('.checkout-club__name')).toHaveText('Villa Crespo Raquetas');
-      await expect(checkout.locator('.checkout-court__title')).toContainText(first.split(' - ')[0].trim());
+      await expect(checkout.locator('.court-attributes__title')).toContainText(first.split(' - ')[0].trim());
       await shot(page, mode, '07-checkout');
     });
 
@@ -162,7 +166,9 @@ for (const mode of ['md', 'ios'] as const) {
         .first()
         .getByRole('button', { name: 'Repetir' })
         .click();
-      await expect(page.getByTestId('detail-header').getByTestId('club-name')).toHaveText('Club Palermo Fútbol');
+      await expect(page.getByTestId('detail-header').getByTestId('club-name')).toHaveText(
+        'Club Palermo Fútbol',
+      );
       const booking = sheet(page);
       await expect(availableChips(page).first()).toBeVisible();
       await booking.getByRole('button', { name: 'Elegir otro deporte' }).click();
@@ -176,7 +182,9 @@ for (const mode of ['md', 'ios'] as const) {
       page,
     }) => {
       await results(page, mode);
-      await clubCard(page, 'Villa Crespo Raquetas').getByRole('button', { name: '19:00', exact: true }).click();
+      await clubCard(page, 'Villa Crespo Raquetas')
+        .getByRole('button', { name: '19:00', exact: true })
+        .click();
       const button = page.getByRole('button', { name: /^Elegir turno \d\d:\d\dhs - \d\d:\d\dhs$/ });
       await expect(button).toBeVisible();
       await expect(button).toHaveText(/^Elegir turno 19:00hs/);

@@ -16,18 +16,26 @@ const palermo = '69y7q3ppg';
 /** The day `days` from today in Buenos Aires, "yyyy-MM-dd". */
 function dayFromToday(days: number): string {
   const shifted = new Date(Date.now() + days * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    shifted,
-  );
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(shifted);
 }
 
 /** An hour ago in Buenos Aires, as the link's date and "HH:mm". */
 function anHourAgo(): { date: string; time: string } {
   const then = new Date(Date.now() - 3_600_000);
-  const date = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+  const date = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(then);
+  const hour = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(
     then,
   );
-  const hour = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(then);
   return { date, time: `${hour}:00` };
 }
 
@@ -72,7 +80,12 @@ const validRows: LinkRow[] = [
     name: 'venues: the club detail for the day',
     address: `/venues/101?date=${tomorrow}&time=21:00`,
     async expectLanded(page) {
-      await expect(page.getByRole('heading', { name: 'Club Palermo Fútbol' }).first()).toBeVisible();
+      await expect(
+        page
+          .locator('[data-route="ClubDetailScreen"], [data-route="/club-detail"]')
+          .getByText('Club Palermo Fútbol')
+          .first(),
+      ).toBeVisible();
     },
   },
   {
@@ -127,7 +140,12 @@ const validRows: LinkRow[] = [
     address: '/club-detail?clubId=101&sportId=5',
     ownPage: true,
     async expectLanded(page) {
-      await expect(page.getByRole('heading', { name: 'Club Palermo Fútbol' }).first()).toBeVisible();
+      await expect(
+        page
+          .locator('[data-route="ClubDetailScreen"], [data-route="/club-detail"]')
+          .getByText('Club Palermo Fútbol')
+          .first(),
+      ).toBeVisible();
     },
   },
 ];
@@ -152,7 +170,8 @@ async function signInOnFirstStart(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continuar con Google' }).click();
 }
 
-const withMode = (address: string, mode: Mode) => `${address}${address.includes('?') ? '&' : '?'}ionic:mode=${mode}`;
+const withMode = (address: string, mode: Mode) =>
+  `${address}${address.includes('?') ? '&' : '?'}ionic:mode=${mode}`;
 
 /** Opens the link as the first route; the start flow it opens signs the player in. */
 async function openAsFirstRoute(page: Page, address: string, mode: Mode, ownPage = false): Promise<void> {
@@ -166,7 +185,10 @@ async function openWhileRunning(page: Page, address: string, mode: Mode): Promis
   await signInOnFirstStart(page);
   await expectTab(page, 'Home');
   await page.waitForTimeout(300);
-  await page.evaluate((url) => (window as unknown as Hooks).__zrpMessages.openAppLink(url), `https://zarpolo.com${address}`);
+  await page.evaluate(
+    (url) => (window as unknown as Hooks).__zrpMessages.openAppLink(url),
+    `https://zarpolo.com${address}`,
+  );
 }
 
 const ways = [
@@ -179,7 +201,11 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/links/${name}.png` });
 }
 
-const slug = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+const slug = (text: string) =>
+  text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 
 for (const { when, open } of ways) {
   test.describe(`app links ${when}`, () => {

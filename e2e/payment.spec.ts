@@ -127,6 +127,18 @@ for (const mode of ['md', 'ios'] as const) {
       await shot(page, mode, '10-prepaid-notice');
       await page.getByRole('button', { name: 'Aceptar' }).click();
       await expect(page.getByText('¡Leer con atención!')).toBeHidden();
+
+      // The form lies over the card sheet: closing it goes back to the sheet.
+      const form = page.locator('ion-modal[data-route="AddPaymentModal"]');
+      await expect(form.getByText('Mercado Pago')).toBeVisible();
+      await shot(page, mode, '10b-new-card-form');
+      await form.getByRole('button', { name: 'Cerrar' }).click();
+      await expect(form).toBeHidden();
+      await expect(page.getByText('Elige tu medio de pago')).toBeVisible();
+      await shot(page, mode, '10c-back-on-sheet');
+      await page.getByText('Agregar tarjeta de crédito/débito').click();
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page.getByText('¡Leer con atención!')).toBeHidden();
       await page.getByLabel('1234 5678 4444 5555').click();
       await page.getByLabel('1234 5678 4444 5555').pressSequentially('4509953566233704');
       await expect(page.getByLabel('1234 5678 4444 5555')).toHaveValue('4509 9535 6623 3704');
@@ -141,6 +153,8 @@ for (const mode of ['md', 'ios'] as const) {
       await shot(page, mode, '11-new-card');
       await add.click();
       await expect(page.getByText('**** **** **** 3704')).toBeVisible();
+      await expect(page.getByText('Elige tu medio de pago')).toBeHidden();
+      await shot(page, mode, '11b-card-added');
       await scrollToEnd(page);
       await page.getByRole('button', { name: 'Confirmar reserva' }).click();
       await expect(page.getByText('¡Reserva confirmada!')).toBeVisible();

@@ -26,25 +26,15 @@ function AddressMirror() {
 }
 
 /**
- * Routes that exist only in development and demo/test builds (the UI-kit gallery, the demo's
- * payment page, the checkout's slot list). The condition is fixed at build time, so a production
+ * Routes that exist only in development and demo/test builds (the UI-kit gallery and the demo's
+ * stand-in for the external payment page). The condition is fixed at build time, so a production
  * build leaves them out entirely.
  */
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
   const DemoPaymentRoute = lazy(() => import('../../dev/payment_journey/demo_payment_page'));
-  const BookingDevPage = lazy(() => import('../../dev/booking_dev_page'));
   return [
-    {
-      name: '/dev/booking',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <BookingDevPage />
-        </Suspense>
-      ),
-    },
     {
       name: '/gallery',
       transition: 'none',

@@ -12,6 +12,8 @@ export interface ImageLoaderProps {
   errorIcon?: ReactNode;
   /** The colour of the box that stands in while the picture loads. */
   placeholderColor: string;
+  /** Shown instead of the coloured box while the picture loads. */
+  placeholder?: ReactNode;
   width?: number | string;
   height?: number | string;
 }
@@ -36,7 +38,15 @@ function Box({
 }
 
 /** A picture from the web or from the device, with a stand-in while it loads and one if it fails. */
-export function ImageLoader({ source, fit, errorIcon, placeholderColor, width, height }: ImageLoaderProps) {
+export function ImageLoader({
+  source,
+  fit,
+  errorIcon,
+  placeholderColor,
+  placeholder,
+  width,
+  height,
+}: ImageLoaderProps) {
   const network = source.startsWith('http');
   const file = useDeviceFileUrl(network ? '' : source, '');
   const [state, setState] = useState<{ source: string; phase: 'loading' | 'loaded' | 'failed' }>({
@@ -62,9 +72,12 @@ export function ImageLoader({ source, fit, errorIcon, placeholderColor, width, h
   };
   return (
     <>
-      {phase !== 'loaded' && (
-        <Box color={placeholderColor} width={width} height={height} label="image-placeholder" />
-      )}
+      {phase !== 'loaded' &&
+        (placeholder !== undefined ? (
+          placeholder
+        ) : (
+          <Box color={placeholderColor} width={width} height={height} label="image-placeholder" />
+        ))}
       {url && (
         <img
           src={url}

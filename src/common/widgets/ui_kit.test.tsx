@@ -112,6 +112,22 @@ describe('ImageLoader', () => {
     expect(screen.getByText('sin foto')).toBeInTheDocument();
   });
 
+  it('shows a given stand-in while the picture loads, and the picture once it has loaded', () => {
+    render(
+      <ImageLoader
+        source="https://img.example.com/logo.gif"
+        placeholderColor="transparent"
+        placeholder={<span>Mercado Pago</span>}
+      />,
+    );
+    const img = document.querySelector('img')!;
+    expect(screen.getByText('Mercado Pago')).toBeInTheDocument();
+    expect(img.style.display).toBe('none');
+    fireEvent.load(img);
+    expect(screen.queryByText('Mercado Pago')).not.toBeInTheDocument();
+    expect(img.style.display).toBe('block');
+  });
+
   it('shows the green box for a device path that does not exist when no error icon is given', async () => {
     filesPort.set(new InMemoryFiles());
     render(<ImageLoader source="/documents/none.png" placeholderColor="#eeeeee" />);

@@ -86,7 +86,7 @@ const onSite: ClubRules = {
   payment: 'on_site',
   cancellationNeedsConfirmation: false,
   policy: { name: 'Flexible', description: 'Podés cancelar sin cargo hasta 2 horas antes del turno.' },
-  condition: 'Pagás en el club al llegar.',
+  condition: '24',
 };
 
 const football = (
@@ -175,7 +175,7 @@ function firstClubs(): DemoClub[] {
           name: 'Moderada',
           description: 'Si cancelás con menos de 24 horas se cobra el 50% del turno.',
         },
-        condition: 'Se guarda tu tarjeta como garantía; pagás en el club.',
+        condition: '24',
         disclaimer: 'Traé tus paletas; el club alquila a pedido.',
       },
     },
@@ -261,7 +261,7 @@ function firstClubs(): DemoClub[] {
         payment: 'redirection',
         cancellationNeedsConfirmation: false,
         policy: { name: 'Estricta', description: 'Las reservas pagas no se reintegran.' },
-        condition: 'Pagás el turno completo por adelantado.',
+        condition: '12',
       },
     },
     {
@@ -309,7 +309,7 @@ function firstClubs(): DemoClub[] {
         payment: 'card_guarantee',
         cancellationNeedsConfirmation: false,
         policy: { name: 'Flexible', description: 'Cancelá sin cargo hasta 12 horas antes.' },
-        condition: 'Tu tarjeta queda como garantía; pagás en el club.',
+        condition: '48',
       },
     },
     {

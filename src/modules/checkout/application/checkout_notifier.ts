@@ -19,7 +19,6 @@ import { checkoutDataFromBooking, paymentReturnAddress, recordMatchesSlot, resum
 import { localStart, type LocalTimeContext } from '../../home/domain/available_extension';
 import type { MercadoPagoRepository } from '../../mercado_pago/data/mercado_pago_repository';
 import type { AccountsRepository } from '../../profile/data/accounts_repository';
-import type { Profile } from '../../profile/data/models/profile';
 import type { AvailabilityRepositoryV2 } from '../data/availability_repository_v2';
 import type { Booking } from '../data/models/booking';
 import type { CheckoutData } from '../data/models/checkout_data';
@@ -33,6 +32,7 @@ import {
   paymentMode,
   type CheckoutFields,
 } from './checkout_state';
+import { reloadIncompleteProfile } from './profile_after_booking';
 
 /** The text of a failure for the player: the backend's own message, or a fixed one. */
 export function failureMessage(error: unknown): string {
@@ -240,19 +240,6 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
       if (this.disposed) return;
       this.update({ isLoading: false, loadingCards: false });
       this.report(error);
-    }
-  }
-
-  /**
-   * The player's profile for prefilling the form, or none when it cannot be loaded. Until the
-   * app-wide profile state reaches the checkout, the form reads it through here.
-   */
-  async loadProfile(): Promise<Profile | undefined> {
-    try {
-      return await this.accountsRepository.getProfile();
-    } catch (error) {
-      AppLogger.warning('The profile for the checkout form could not be loaded', error);
-      return undefined;
     }
   }
 
@@ -467,6 +454,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
       if (this.disposed) return undefined;
       if (mode === 'redirection') this.startCountdown(booking);
       this.update({ isLoading: false, bookingCreated: true, booking });
+      reloadIncompleteProfile();
       return booking;
     } catch (error) {
       if (this.disposed) return undefined;

@@ -6,8 +6,7 @@ import { FormScope, useFormController } from '../../../common/controllers/form_s
 import { ValidatedTextEditingController } from '../../../common/controllers/validated_text_editing_controller';
 import { UpperCaseTextFormatter } from '../../../common/formatters/text_formatters';
 import { AppNavigator } from '../../../common/navigation/navigator';
-import { useCloseRoute } from '../../../common/navigation/route_context';
-import { Screen } from '../../../common/navigation/screen';
+import { useCloseRoute, useRouteEntry } from '../../../common/navigation/route_context';
 import { useNotifier } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { ImageLoader } from '../../../common/widgets/image_loader';
@@ -39,6 +38,9 @@ export interface CardCheckout {
 /** The payment gateway's logo (a build setting), with the gateway's name when it cannot be loaded. */
 const gatewayLogoUrl =
   (import.meta.env.VITE_GATEWAY_LOGO_URL as string | undefined) ?? 'https://www.mercadopago.com/org-img/MP3/home/logomp3.gif';
+
+/** Stands in for the logo while it loads and when it cannot be loaded. */
+const gatewayName = <span className="card-form__logo-text">Mercado Pago</span>;
 
 const cardNumberFormatter = [new CardNumberFormatter()];
 const upperCase = [new UpperCaseTextFormatter()];
@@ -72,6 +74,7 @@ function Label({ text }: { text: string }) {
 function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
   const notifier = useNotifier(AddPaymentMethodNotifier);
   const close = useCloseRoute();
+  const entry = useRouteEntry();
   const form = useFormController();
   const [isFormValid, setIsFormValid] = useState(false);
   const running = useRef(false);
@@ -82,9 +85,13 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
     expiry: new ValidatedTextEditingController(),
     code: new ValidatedTextEditingController(),
   }));
-  const showsDocument = checkout.state.data.club.detail.location?.zone?.country?.code !== 'mx';
+  const showsDocument = checkout.state.data.club.detail.location?.zone?.country?.code?.toLowerCase() !== 'mx';
 
+  // Once, after the form's first frame (also when a development remount runs the effect again).
+  const noticeShown = useRef(false);
   useEffect(() => {
+    if (noticeShown.current) return;
+    noticeShown.current = true;
     void showDisclaimerPrepaidCard();
   }, []);
 
@@ -116,8 +123,9 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
       if (!tokenData) return;
       checkout.setToken(tokenData);
       close();
-      const below = AppNavigator.top;
-      if (below?.name === cardSheetRouteName) AppNavigator.close(below.key);
+      // The card sheet the form was opened from goes too.
+      const opener = AppNavigator.entries.find((route) => route.key === entry?.openerKeys[0]);
+      if (opener?.name === cardSheetRouteName) AppNavigator.close(opener.key);
     } finally {
       running.current = false;
     }
@@ -134,7 +142,8 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
                   source={gatewayLogoUrl}
                   fit="contain"
                   placeholderColor="transparent"
-                  errorIcon={<span className="card-form__logo-text">Mercado Pago</span>}
+                  placeholder={gatewayName}
+                  errorIcon={gatewayName}
                 />
               </div>
               <button type="button" className="card-form__close" aria-label="Cerrar" onClick={() => close()}>
@@ -248,7 +257,21 @@ export function AddPaymentModal({ checkout }: { checkout: CardCheckout }) {
   );
 }
 
-/** Opens the new-card form as a full-screen dialog over the card sheet. */
+/** The route name of the new-card form. */
+export const addPaymentModalRouteName = 'AddPaymentModal';
+
+/**
+ * Opens the new-card form full height over the card sheet, which stays open beneath it. It is not
+ * dragged away (a slip of the thumb would lose what was typed); its close button and the system back
+ * action close it.
+ */
 export function showAddPaymentModal(checkout: CardCheckout): Promise<unknown> {
-  return new Screen(<AddPaymentModal checkout={checkout} />, 'AddPaymentModal').show();
+  return AppNavigator.showBottomSheet(<AddPaymentModal checkout={checkout} />, {
+    name: addPaymentModalRouteName,
+    isDismissible: true,
+    enableDrag: false,
+    isScrollControlled: true,
+    breakpoints: [1],
+    initialBreakpoint: 1,
+  });
 }

@@ -60,9 +60,8 @@ export function CardSelectorBottomSheet({
     if (code !== undefined) checkout.setPaymentCard(card, code);
   };
 
-  // The sheet is drawn above every page, so it makes way for the full-screen form.
+  // The form opens over the sheet; closing it comes back here, adding a card closes both.
   const addCard = () => {
-    close();
     void showAddPaymentModal(checkout);
   };
 

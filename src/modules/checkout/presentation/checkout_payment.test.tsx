@@ -8,6 +8,8 @@ import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { renderScreen } from '../../../test/render_screen';
 import { recordLogs } from '../../../test/request_recorder';
 import { Config } from '../../../config/env';
+import { inject } from '../../../config/di/container';
+import { ProfileNotifier } from '../../profile/application/profile_notifier';
 import { DateTime } from '../../../common/utils/date_time';
 import { Duration } from '../../../common/utils/duration';
 import { InMemoryAppLifecycle, appLifecyclePort } from '../../../services/app_lifecycle/app_lifecycle_port';
@@ -76,6 +78,8 @@ async function openCheckout(data: CheckoutData, before?: (preferences: Preferenc
     beneath: '/home',
     beforeMount: async ({ preferences }) => {
       await preferences.setToken(DEMO_PLAYER_TOKEN);
+      // The profile the start screen loaded, which fills the player form.
+      await inject(ProfileNotifier).getUserData();
       analyticsPort.set(analytics);
       openUrlPort.set(opened);
       appLifecyclePort.set(lifecycle);

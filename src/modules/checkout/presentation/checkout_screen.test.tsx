@@ -6,6 +6,8 @@ import { server } from '../../../mocks/server';
 import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { renderScreen } from '../../../test/render_screen';
 import { Config } from '../../../config/env';
+import { inject } from '../../../config/di/container';
+import { ProfileNotifier } from '../../profile/application/profile_notifier';
 import { DateTime } from '../../../common/utils/date_time';
 import { Duration } from '../../../common/utils/duration';
 import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
@@ -57,6 +59,7 @@ function record(): Recorded[] {
   return seen;
 }
 
+/** Opens the checkout as the app does: signed in, with the profile the start screen loaded. */
 async function openCheckout(data: CheckoutData, before?: () => void) {
   const analytics = new InMemoryAnalytics();
   const view = await renderScreen(<CheckoutScreen data={data} />, {
@@ -64,6 +67,7 @@ async function openCheckout(data: CheckoutData, before?: () => void) {
     beneath: '/home',
     beforeMount: async ({ preferences }) => {
       await preferences.setToken(DEMO_PLAYER_TOKEN);
+      await inject(ProfileNotifier).getUserData();
       analyticsPort.set(analytics);
       before?.();
     },
@@ -184,6 +188,41 @@ describe('CheckoutScreen at a club where the player pays on site', () => {
     // Perú's numbers have 9 digits: the same number is now too long.
     await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Código de país' }), '+51');
     expect(await screen.findByText('Este campo debe tener 9 caracteres')).toBeInTheDocument();
+    expect(confirmButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['"" is loaded again', { phone: '' }, 2],
+    ['absent is kept', {}, 1],
+  ])('after a booking, a profile whose phone is %s', async (_case, phone, loads) => {
+    const data = await checkoutData();
+    let profileLoads = 0;
+    server.use(
+      http.get('*/api/v2/accounts/current', () => {
+        profileLoads += 1;
+        return HttpResponse.json({ data: { id: 1, name: 'Ana Sol', email: 'ana@sol.com', ...phone } });
+      }),
+    );
+    await openCheckout(data);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Teléfono *' }), '1123456789');
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await userEvent.click(confirmButton());
+    await screen.findByText('¡Reserva confirmada!');
+    await waitFor(() => expect(profileLoads).toBe(loads));
+    await act(async () => {});
+    expect(profileLoads).toBe(loads);
+  });
+
+  it('is not filled by a profile that arrives after it showed', async () => {
+    const data = await checkoutData();
+    await renderScreen(<CheckoutScreen data={data} />, {
+      name: 'CheckoutScreen',
+      beneath: '/home',
+      beforeMount: ({ preferences }) => preferences.setToken(DEMO_PLAYER_TOKEN),
+    });
+    await waitFor(() => expect(screen.queryByTestId('checkout-loading')).toBeNull());
+    await act(() => inject(ProfileNotifier).getUserData());
+    expect(screen.getByRole('textbox', { name: 'Nombre y apellido *' })).toHaveValue('');
     expect(confirmButton()).toBeDisabled();
   });
 

@@ -6,7 +6,8 @@ import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { InMemoryShare, sharePort } from '../../../services/share/share_port';
 import { Booking } from '../data/models/booking';
-import { ConfirmedReservationScreen, shareBookingText } from './confirmed_reservation_screen';
+import { shareBookingText } from '../../booking_detail/presentation/shared/share_booking';
+import { ConfirmedReservationScreen } from './confirmed_reservation_screen';
 
 const booking = Booking.fromJson({
   id: 5001,
@@ -54,7 +55,8 @@ describe('ConfirmedReservationScreen', () => {
     expect(share.shared[0].text).toContain('miércoles 1 de mayo');
     expect(share.shared[0].text).toContain('18:00');
     expect(share.shared[0].text).toContain('Recoleta Padel - Av. Las Heras 2100');
-    expect(analytics.events.some((e) => e.name === 'share')).toBe(true);
+    const shared = analytics.events.filter((e) => e.name === 'share');
+    expect(shared.map((e) => e.parameters.item_id)).toEqual(['Reserva confirmada']);
   });
 
   it('shares empty club and place texts for a booking without a club', () => {

@@ -1,7 +1,5 @@
 import { cloneElement, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { AppText } from '../../../common/formatters/app_text';
-import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { usePreventBack } from '../../../common/navigation/route_context';
 import { AppIcons } from '../../../common/theme/app_icons';
@@ -9,34 +7,11 @@ import { AppImages } from '../../../common/theme/app_images';
 import { SecondaryButton } from '../../../common/widgets/secondary_button';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { Dimensions, Tracking } from '../../../services/analytics/tracking';
-import { AppLogger } from '../../../services/logger/app_logger';
-import { sharePort } from '../../../services/share/share_port';
 import { inject } from '../../../config/di/container';
+import { shareBooking } from '../../booking_detail/presentation/shared/share_booking';
 import type { Booking } from '../data/models/booking';
 import { CheckoutRouter } from './checkout_router';
 import './checkout.css';
-
-export const shareSubject = 'Información de tu próximo partido';
-
-/** The text a confirmed booking is shared with; a missing value gives "". */
-export function shareBookingText(booking: Booking): string {
-  const when = booking.datetime;
-  return AppText.shareBooking(
-    booking.club?.location?.name ?? '',
-    booking.club?.name ?? '',
-    when ? DateTimeFormatting.dayOfWeekDayAndLongMonthFormat(when) : '',
-    when ? DateTimeFormatting.hoursAndMinutes(when) : '',
-    booking.sport?.name ?? '',
-  );
-}
-
-function share(booking: Booking): void {
-  sharePort
-    .get()
-    .share({ text: shareBookingText(booking), subject: shareSubject })
-    .catch((error: unknown) => AppLogger.warning('The booking could not be shared', error));
-  void AnalyticsServices.logShare('Reserva confirmada');
-}
 
 /** Back to the home tab, unless it is already showing. */
 function close(): void {
@@ -69,7 +44,7 @@ export function ConfirmedReservationView({ booking }: { booking: Booking }) {
         <p className="confirmed-reservation__text">
           Reservaste con éxito el turno. Recuerda presentarte con puntualidad a tu reserva
         </p>
-        <div className="confirmed-reservation__share">{SecondaryButton.text(() => share(booking))}</div>
+        <div className="confirmed-reservation__share">{SecondaryButton.text(() => shareBooking(booking, 'Reserva confirmada'))}</div>
         <button type="button" className="confirmed-reservation__show" onClick={() => router.goToMyBooking(booking)}>
           Ver mi reserva
         </button>

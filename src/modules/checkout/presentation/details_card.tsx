@@ -5,9 +5,9 @@ import { useNotifier, useNotifierState } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { Duration } from '../../../common/utils/duration';
 import { ImageLoader } from '../../../common/widgets/image_loader';
-import { CourtAttributesV3 } from '../../club_detail/data/models/court_attributes';
-import type { CourtV3 } from '../../club_detail/data/models/court_v3';
 import type { Club } from '../../home/domain/club';
+import { ClubLocationAndDistance } from '../../home/presentation/shared/club_location_and_distance';
+import { CourtAttributesView } from '../../quick_court_selection/presentation/shared/court_attributes_view';
 import { translatedName } from '../../home/domain/sport_extensions';
 import { CheckoutNotifier } from '../application/checkout_notifier';
 import './checkout.css';
@@ -78,24 +78,8 @@ function NameAndImageView({ club }: { club: Club }) {
       <div className="checkout-club__text">
         <div className="checkout-club__name">{club.name ?? ''}</div>
         <Rating value={Number.isFinite(rating) ? rating : 0} />
-        <div className="checkout-club__location">
-          {cloneElement(AppIcons.locationWithBase as ReactElement<{ size: number }>, { size: 14 })}
-          <span>{club.detail.location?.name ?? ''}</span>
-        </div>
+        <ClubLocationAndDistance locationName={club.detail.location?.name ?? ''} />
       </div>
-    </div>
-  );
-}
-
-function CourtLine({ court, sportName }: { court: CourtV3; sportName: string }) {
-  const features = CourtAttributesV3.listed(CourtAttributesV3.fromCourt(court));
-  return (
-    <div className="checkout-court">
-      <div className="checkout-court__title">
-        <span className="checkout-court__icon">{AppIcons.court}</span>
-        <span>{AppText.courtAndSport(court, sportName)}</span>
-      </div>
-      {features.length > 0 && <div className="checkout-court__features">{features.join(' | ')}</div>}
     </div>
   );
 }
@@ -131,7 +115,7 @@ export function DetailsCard() {
         value={`${DateTimeFormatting.hoursAndMinutes(start)} a ${DateTimeFormatting.hoursAndMinutes(end)} hs`}
       />
       <hr className="checkout-line" />
-      <CourtLine court={court} sportName={translatedName(sport)} />
+      <CourtAttributesView court={court} sportName={translatedName(sport)} isCheckout />
       <hr className="checkout-line" />
       <DetailRow
         icon={AppIcons.price()}

@@ -9,34 +9,10 @@ import { AppImages } from '../../../common/theme/app_images';
 import { Separator } from '../../../common/widgets/separator';
 import { TitleTextFormField } from '../../../common/widgets/title_text_form_field';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
-import type { Profile } from '../../profile/data/models/profile';
+import { ProfileNotifier } from '../../profile/application/profile_notifier';
 import { CheckoutNotifier } from '../application/checkout_notifier';
 import { countryOfDialCode, nameError, phoneError, phoneLength } from '../domain/checkout_rules';
 import './checkout.css';
-
-/** The profile the form fills itself from: none while it loads or when it could not be loaded. */
-interface ProfileSource {
-  readonly loaded: boolean;
-  readonly profile: Profile | undefined;
-}
-
-/**
- * The player's profile for the form, asked for once. Until the app-wide profile state reaches the
- * checkout, it is loaded through the checkout.
- */
-function useCheckoutProfile(notifier: CheckoutNotifier): ProfileSource {
-  const [source, setSource] = useState<ProfileSource>({ loaded: false, profile: undefined });
-  useEffect(() => {
-    let live = true;
-    void notifier.loadProfile().then((profile) => {
-      if (live) setSource({ loaded: profile !== undefined, profile });
-    });
-    return () => {
-      live = false;
-    };
-  }, [notifier]);
-  return source;
-}
 
 const isBlank = (text: string | undefined | null) => text === undefined || text === null || text === '';
 
@@ -48,7 +24,9 @@ export function InfoFields() {
   const notifier = useNotifier(CheckoutNotifier);
   const bookingCreated = useNotifierSelect(CheckoutNotifier, (s) => s.bookingCreated);
   const search = useNotifierState(GlobalSearchNotifier);
-  const { loaded, profile } = useCheckoutProfile(notifier);
+  const profileNotifier = useNotifier(ProfileNotifier);
+  const { profile } = useNotifierState(ProfileNotifier);
+  const loaded = profile !== undefined;
 
   const [controllers] = useState(() => ({
     name: new ValidatedTextEditingController(),
@@ -69,21 +47,22 @@ export function InfoFields() {
     return error;
   };
 
-  // Fill from the profile once it is there, then follow what is typed.
+  // Fill once from the profile the app holds when the form first shows (one that arrives later
+  // does not fill it), then follow what is typed.
   useEffect(() => {
-    if (!loaded || !profile) return undefined;
     const { name, email, phone } = controllers;
-    if (!isBlank(profile.name)) {
-      name.text = profile.name;
-      notifier.setName(profile.name);
+    const first = profileNotifier.state.profile;
+    if (first && !isBlank(first.name)) {
+      name.text = first.name;
+      notifier.setName(first.name);
     }
-    if (!isBlank(profile.email)) {
-      email.text = profile.email!;
-      notifier.setEmail(profile.email!);
+    if (first && !isBlank(first.email)) {
+      email.text = first.email!;
+      notifier.setEmail(first.email!);
     }
-    if (!isBlank(profile.phone)) {
-      phone.text = profile.phone!;
-      notifier.setPhone(profile.phone!);
+    if (first && !isBlank(first.phone)) {
+      phone.text = first.phone!;
+      notifier.setPhone(first.phone!);
     }
     const onName = () => notifier.setName(name.text);
     const onEmail = () => notifier.setEmail(email.text);
@@ -100,9 +79,9 @@ export function InfoFields() {
       phone.removeListener(onPhone);
       controllers.dialCode.removeListener(onPhone);
     };
-    // The controllers and the notifier live as long as the form.
+    // The controllers and the notifiers live as long as the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, profile]);
+  }, []);
 
   const editable = (value: string | undefined | null) => loaded && isBlank(value) && !bookingCreated;
   const nameEditable = editable(profile?.name);

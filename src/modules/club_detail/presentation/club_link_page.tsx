@@ -30,20 +30,26 @@ export function clubLinkValues(params: RouteParams) {
 
 /**
  * "/club-detail?clubId=…": loads the club for the asked day, then puts the club detail in this
- * page's place. A club that cannot be loaded ends in the error toast and the page closes.
+ * page's place. A club that cannot be loaded ends in a warning and the page closes (back where the
+ * link was opened from, home when it was the only page).
  */
 export function ClubLinkPage() {
   const params = useRouteParams();
   const entry = useRouteEntry();
   useEffect(() => {
     let active = true;
+    // Back where the link was opened from; home when no page lies beneath this one.
     const leave = () => {
       if (!entry || !AppNavigator.contains(entry.key)) return;
-      if (AppNavigator.entries.length > 1) AppNavigator.close(entry.key);
+      const pageBeneath = AppNavigator.entries.some((route) => route.key !== entry.key && route.kind === 'page');
+      if (pageBeneath) AppNavigator.close(entry.key);
       else void AppNavigator.offAll('/home');
     };
     (async () => {
       try {
+        // After this render's effects: a development remount reads the link once.
+        await Promise.resolve();
+        if (!active) return;
         const { clubId, hour, day } = clubLinkValues(params);
         const detail = await inject(ClubRepository).getClub(clubId, { date: day.paramFormat });
         if (!active || !entry || !AppNavigator.isOnTop(entry.name)) return;
@@ -57,8 +63,8 @@ export function ClubLinkPage() {
       } catch (error) {
         if (!active) return;
         AppLogger.warning(`The club of the link could not be loaded: ${String(error)}`);
-        void AppToast.error(clubDetailLoadError);
         leave();
+        void AppToast.warning(clubDetailLoadError);
       }
     })();
     return () => {
