@@ -1,4 +1,4 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
@@ -7,6 +7,8 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       globals: true,
       include: ['src/**/*.test.{ts,tsx}'],
+      // Those need a running Firebase emulator: vitest.emulator.config.ts.
+      exclude: [...configDefaults.exclude, 'src/**/*.emulator.test.ts'],
       setupFiles: ['./src/test/setup.ts'],
       env: { VITE_DEMO: 'true' },
       testTimeout: 15000,
