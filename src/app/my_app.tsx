@@ -5,9 +5,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@ionic/react/css/text-alignment.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
+// Ionic's optional text-alignment, flex and display utility classes are not used by any screen, so
+// the first load leaves their style sheets out; import them here before a screen relies on one.
 import { AppPages } from '../common/navigation/app_pages';
 import type { PreferencesHandler } from '../services/preferences/preferences_handler';
 import { AppLogger } from '../services/logger/app_logger';

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from '../utils/date_time';
+
+// The small build of zod carries no error texts; give it the same English ones as the full build.
+z.config(z.locales.en());
 
 /**
  * The JSON model kit. A model is declared once as an ordered table of JSON keys with their kinds;
@@ -24,7 +27,7 @@ export class JsonReadError extends Error {
 
 /** How one kind of value is read from and written to JSON. */
 export interface Kind<T> {
-  readonly schema: z.ZodType<T, any>;
+  readonly schema: z.ZodMiniType<T, any>;
   readonly write: (value: T) => unknown;
 }
 
@@ -34,14 +37,14 @@ export interface FieldDef<T, R extends boolean> extends Kind<T> {
 
 const identity = (v: unknown) => v;
 
-function kind<T>(schema: z.ZodType<T, any>, write: (value: T) => unknown = identity): Kind<T> {
+function kind<T>(schema: z.ZodMiniType<T, any>, write: (value: T) => unknown = identity): Kind<T> {
   return { schema, write };
 }
 
 /** The kinds of field values. */
 export const k = {
   /** Any JSON number, truncated toward zero. */
-  int: (): Kind<number> => kind(z.number().transform((n) => Math.trunc(n) + 0)),
+  int: (): Kind<number> => kind(z.pipe(z.number(), z.transform((n) => Math.trunc(n) + 0))),
   real: (): Kind<number> => kind(z.number()),
   text: (): Kind<string> => kind(z.string()),
   bool: (): Kind<boolean> => kind(z.boolean()),
@@ -50,19 +53,22 @@ export const k = {
   /** ISO 8601 text (date, optional time, optional zone). */
   dateTime: (): Kind<DateTime> =>
     kind(
-      z.string().transform((text, ctx) => {
-        const value = DateTime.tryParse(text);
-        if (!value) {
-          ctx.addIssue({ code: 'custom', message: `not a date-time: ${text}` });
-          return z.NEVER;
-        }
-        return value;
-      }),
+      z.pipe(
+        z.string(),
+        z.transform((text: string, ctx) => {
+          const value = DateTime.tryParse(text);
+          if (!value) {
+            ctx.issues.push({ code: 'custom', message: `not a date-time: ${text}`, input: text, path: [] });
+            return z.NEVER;
+          }
+          return value;
+        }),
+      ),
       (v) => v.toIso(),
     ),
   /** A text from a closed list. */
   enumOf: <const E extends readonly [string, ...string[]]>(values: E): Kind<E[number]> =>
-    kind(z.enum(values) as unknown as z.ZodType<E[number]>),
+    kind(z.enum(values) as unknown as z.ZodMiniType<E[number]>),
   /** A nested model. */
   model: <T>(model: Model<T>): Kind<T> => kind(model.schema, (v) => model.toJson(v)),
   /** A JSON array; with `nullableItems`, a null item stays a null entry. */
@@ -70,7 +76,7 @@ export const k = {
     item: Kind<T>,
     options?: { nullableItems?: N },
   ): Kind<N extends true ? (T | null)[] : T[]> => {
-    const element = options?.nullableItems ? item.schema.nullable() : item.schema;
+    const element = options?.nullableItems ? z.nullable(item.schema) : item.schema;
     return kind(z.array(element) as any, (list: any[]) =>
       list.map((v) => (v === null ? null : item.write(v))),
     );
@@ -78,7 +84,10 @@ export const k = {
   /** A JSON object whose values are read with one kind; keys kept as texts. */
   mapOf: <T>(value: Kind<T>): Kind<Map<string, T>> =>
     kind(
-      z.record(z.string(), value.schema).transform((record) => new Map(Object.entries(record))),
+      z.pipe(
+        z.record(z.string(), value.schema),
+        z.transform((record: Record<string, T>) => new Map(Object.entries(record))),
+      ),
       (map) => Object.fromEntries([...map].map(([key, v]) => [key, value.write(v)])),
     ),
   /** A model read through a reference taken at reading time (a model that contains itself). */
@@ -124,7 +133,7 @@ export interface Model<T> {
   /** JSON keys in table order. */
   readonly keys: readonly string[];
   /** Reads and builds the model (zod schema, composable in other models). */
-  readonly schema: z.ZodType<T, any>;
+  readonly schema: z.ZodMiniType<T, any>;
   fromJson(json: unknown): T;
   toJson(value: T): Record<string, unknown>;
   create(data: T): T;
@@ -169,23 +178,26 @@ export function defineModel<const F extends Fields>(
     },
   }[name];
 
-  const shape: Record<string, z.ZodType> = {};
+  const shape: Record<string, z.ZodMiniType> = {};
   for (const [key, def] of entries) {
-    shape[key] = def.required ? def.schema : def.schema.nullish();
+    shape[key] = def.required ? def.schema : z.nullish(def.schema);
   }
-  const schema = z.object(shape).transform((raw) => {
-    const data: Record<string, unknown> = {};
-    entries.forEach(([key], i) => {
-      const value = (raw as Record<string, unknown>)[key];
-      if (value !== null && value !== undefined) data[members[i]] = value;
-    });
-    return new Class(data) as unknown as T;
-  });
+  const schema = z.pipe(
+    z.object(shape),
+    z.transform((raw) => {
+      const data: Record<string, unknown> = {};
+      entries.forEach(([key], i) => {
+        const value = (raw as Record<string, unknown>)[key];
+        if (value !== null && value !== undefined) data[members[i]] = value;
+      });
+      return new Class(data) as unknown as T;
+    }),
+  );
 
   return {
     name,
     keys: entries.map(([key]) => key),
-    schema: schema as unknown as z.ZodType<T>,
+    schema: schema as unknown as z.ZodMiniType<T>,
     fromJson(json: unknown): T {
       const result = schema.safeParse(json);
       if (!result.success) throw new JsonReadError(name, result.error.issues);

@@ -3,9 +3,14 @@ import { AppNavigator } from '../../../common/navigation/navigator';
 import { Screen } from '../../../common/navigation/screen';
 import { createElement } from 'react';
 import type { Booking } from '../../checkout/data/models/booking';
-import { BookingDetailScreen } from '../../booking_detail/presentation/booking_detail_screen';
+import { lazyPage } from '../../../common/navigation/lazy_page';
 import type { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier';
 import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
+
+const BookingDetailScreen = lazyPage(
+  () => import('../../booking_detail/presentation/booking_detail_screen'),
+  'BookingDetailScreen',
+);
 
 /** Where the bookings screens go next. */
 export class BookingsRouter {

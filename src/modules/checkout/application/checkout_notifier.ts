@@ -14,7 +14,6 @@ import { BookingStatus } from '../data/models/booking_status';
 import { PendingBooking } from '../data/models/pending_booking';
 import { CancelBookingResponse } from '../data/responses/booking_responses';
 import { CheckoutRouter } from '../presentation/checkout_router';
-import { showPendingBookingDialog } from '../presentation/pending_booking_dialog';
 import { checkoutDataFromBooking, paymentReturnAddress, recordMatchesSlot, resumedPaymentInfo } from './pending_checkout';
 import { localStart, type LocalTimeContext } from '../../home/domain/available_extension';
 import type { MercadoPagoRepository } from '../../mercado_pago/data/mercado_pago_repository';
@@ -152,7 +151,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     }
 
     this.update({ pendingCheckout: true });
-    const answer = await showPendingBookingDialog(record);
+    const answer = await new CheckoutRouter().showPendingBookingDialog(record);
     if (this.disposed) return true;
     if (answer === false) {
       if (PendingBooking.isValidAt(record, PendingBooking.nowSeconds())) {

@@ -4,7 +4,7 @@ import { lazyPage } from '../../../common/navigation/lazy_page';
 import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
 import type { Booking } from '../data/models/booking';
 import type { PaymentCard } from '../../profile/data/models/payment_card';
-import { showSecurityCodeView } from './security_code_screen';
+import type { PendingBooking } from '../data/models/pending_booking';
 
 const ConfirmedReservationScreen = lazyPage(
   () => import('./confirmed_reservation_screen'),
@@ -36,8 +36,15 @@ export class CheckoutRouter {
   }
 
   /** The security code of a saved card, asked over the checkout; none when closed without one. */
-  showSecurityCodeView(card: PaymentCard): Promise<string | undefined> {
+  async showSecurityCodeView(card: PaymentCard): Promise<string | undefined> {
+    const { showSecurityCodeView } = await import('./security_code_screen');
     return showSecurityCodeView(card);
+  }
+
+  /** "Reserva pendiente": true to continue the booking, false to cancel it, none when closed. */
+  async showPendingBookingDialog(record: PendingBooking): Promise<boolean | undefined> {
+    const { showPendingBookingDialog } = await import('./pending_booking_dialog');
+    return showPendingBookingDialog(record);
   }
 
   /**

@@ -102,10 +102,13 @@ describe('CheckoutScreen at a club where the player pays on site', () => {
   it('shows a refused booking, keeps the player data and stays; a second press while booking sends once', async () => {
     const data = await checkoutData();
     let posts = 0;
+    // The refusal waits until the second press has been made, however slow the machine.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post('*/api/v2/bookings', async () => {
         posts += 1;
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await answered;
         return HttpResponse.json(
           { error: { name: 'SlotNotAvailable', message: 'El horario elegido ya no está disponible.' } },
           { status: 409 },
@@ -117,6 +120,7 @@ describe('CheckoutScreen at a club where the player pays on site', () => {
     const button = confirmButton();
     await userEvent.click(button);
     await userEvent.click(button);
+    answer();
     expect(await screen.findByText('El horario elegido ya no está disponible.')).toBeInTheDocument();
     expect(posts).toBe(1);
     const names = navigator.entries.map((e) => e.name);

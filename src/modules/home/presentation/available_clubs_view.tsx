@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { exhaustive } from '../../../common/state/define_state';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
@@ -89,7 +89,11 @@ export interface AvailableClubsViewProps {
 
 /** The results area of the home tab: placeholder, error, empty states, the map or the club cards. */
 export function AvailableClubsView({ showMap, favourites }: AvailableClubsViewProps) {
-  const clubsState = useNotifierState(AvailableClubsNotifier);
+  const liveClubsState = useNotifierState(AvailableClubsNotifier);
+  // A new answer is drawn in a render of its own that yields to the browser as it goes, not in the
+  // task that read the answer; every other case (loading, error, empty) shows at once.
+  const deferredClubsState = useDeferredValue(liveClubsState);
+  const clubsState = liveClubsState.kind === 'data' ? deferredClubsState : liveClubsState;
   const searchState = useNotifierState(GlobalSearchNotifier);
   const zonesState = useNotifierState(SearchZonesNotifier);
   const search = useNotifier(GlobalSearchNotifier);

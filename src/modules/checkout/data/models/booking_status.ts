@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { k } from '../../../../common/data/json_model';
 
 /** Where a booking stands on the backend. */
@@ -28,8 +28,9 @@ export class BookingStatus {
 
 /** Reads only the backend's three texts; any other text fails the reading. */
 export const bookingStatusKind = k.custom(
-  z
-    .enum(['pending', 'annulled', 'ready'])
-    .transform((text) => BookingStatus.values.find((s) => s.json === text) as BookingStatus),
+  z.pipe(
+    z.enum(['pending', 'annulled', 'ready']),
+    z.transform((text) => BookingStatus.values.find((s) => s.json === text) as BookingStatus),
+  ),
   (status: BookingStatus) => status.json,
 );

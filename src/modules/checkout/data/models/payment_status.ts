@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { k } from '../../../../common/data/json_model';
 
 /** Where a booking's payment stands. */
@@ -28,8 +28,9 @@ export class PaymentStatus {
 
 /** Reads only the backend's four texts; any other text fails the reading. */
 export const paymentStatusKind = k.custom(
-  z
-    .enum(['pending', 'refused', 'captured', 'done'])
-    .transform((text) => PaymentStatus.values.find((s) => s.json === text) as PaymentStatus),
+  z.pipe(
+    z.enum(['pending', 'refused', 'captured', 'done']),
+    z.transform((text) => PaymentStatus.values.find((s) => s.json === text) as PaymentStatus),
+  ),
   (status: PaymentStatus) => status.json,
 );

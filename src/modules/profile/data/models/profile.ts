@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineModel, k, opt, req, type ModelType } from '../../../../common/data/json_model';
 
 export const DateOfBirth = defineModel('DateOfBirth', {
@@ -19,10 +19,10 @@ export type Zone = ModelType<typeof Zone>;
 
 /** A text that is never absent: a missing or null value reads as "". */
 const textOrEmpty = k.custom(
-  z
-    .string()
-    .nullish()
-    .transform((text) => text ?? ''),
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((text: string | null | undefined) => text ?? ''),
+  ),
   (text: string) => text,
 );
 
