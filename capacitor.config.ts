@@ -1,3 +1,4 @@
+/// <reference types="@capacitor-firebase/authentication" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
@@ -9,6 +10,12 @@ const config: CapacitorConfig = {
     SplashScreen: {
       // Held until the start screen removes it.
       launchAutoHide: false,
+    },
+    FirebaseAuthentication: {
+      // The plugin only opens the provider dialogs and hands back their tokens; the Firebase JS SDK
+      // signs in with them (src/services/auth/native_identity_providers.ts says what else Android needs).
+      skipNativeAuth: true,
+      providers: ['google.com', 'apple.com', 'facebook.com'],
     },
   },
 };

@@ -1,22 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const shots = 'test-results/booking';
-
-type HomeHooks = { selectPlace(placeId: string): void };
+import { selectDemoPlace, stepShots } from './journey_steps';
 
 /** A screenshot of the step, once sheets and page transitions have settled. */
-async function snap(page: Page, mode: string, name: string) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${mode}-${name}.png` });
-}
-
-/** Picks a demo place in the search, as the place search would. */
-async function selectPlace(page: Page, placeId: string) {
-  await page.evaluate(async (id) => {
-    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
-    (await host.__zrpMessages.loadHomeHooks()).selectPlace(id);
-  }, placeId);
-}
+const snap = stepShots('booking');
 
 /** From the start screen to the home tab's results for Palermo, signed in with Google. */
 async function signInAndSearch(page: Page, mode: string) {
@@ -26,7 +12,7 @@ async function signInAndSearch(page: Page, mode: string) {
   await page.waitForTimeout(900);
   await page.getByRole('button', { name: 'Continuar con Google' }).click();
   await expect(page).toHaveURL(/\/home/);
-  await selectPlace(page, 'demo-palermo');
+  await selectDemoPlace(page, 'demo-palermo');
   await expect(page.getByTestId('club-count')).toHaveText(/clubes encontrados en Palermo/);
 }
 

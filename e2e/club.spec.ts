@@ -5,29 +5,12 @@ import {
   clubSheet as sheet,
   openClubFromResults,
   openTab,
-  searchNextWeekdayAt,
+  signedInResults,
   signIn,
-  type Mode,
+  stepShots,
 } from './journey_steps';
 
-const shots = 'test-results/club';
-
-async function shot(page: Page, mode: string, name: string) {
-  // Let sheets and page transitions settle.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${mode}-${name}.png` });
-}
-
-/** Signed in, the results of a place for the next weekday at 19:00; gives that day's place in the strip. */
-async function results(
-  page: Page,
-  mode: Mode,
-  city: 'Buenos Aires' | 'Córdoba' = 'Buenos Aires',
-): Promise<number> {
-  await signIn(page, mode);
-  await choosePlace(page, city, `${city}, Argentina`);
-  return searchNextWeekdayAt(page, '19:00');
-}
+const shot = stepShots('club');
 
 /** The club detail's days and its start times. */
 const days = (page: Page) => sheet(page).getByTestId('day-picker').getByRole('button');
@@ -40,7 +23,7 @@ for (const mode of ['md', 'ios'] as const) {
       page,
     }) => {
       test.setTimeout(60_000);
-      const searchedDay = await results(page, mode);
+      const searchedDay = await signedInResults(page, mode);
       await openClubFromResults(page, 'Villa Crespo Raquetas');
       const booking = sheet(page);
       await expect(booking.getByRole('tab', { name: 'Reservar' })).toHaveAttribute('aria-selected', 'true');
@@ -123,7 +106,7 @@ for (const mode of ['md', 'ios'] as const) {
     });
 
     test('the heart of the club detail saves the club as a favourite the results show', async ({ page }) => {
-      await results(page, mode);
+      await signedInResults(page, mode);
       await openClubFromResults(page, 'Recoleta Padel');
       // The results page stays beneath the club detail: only the detail's own heart is meant.
       const heart = page.locator('.club-detail__heart');
@@ -139,7 +122,7 @@ for (const mode of ['md', 'ios'] as const) {
     });
 
     test('an unavailable club and a fully booked one', async ({ page }) => {
-      await results(page, mode, 'Córdoba');
+      await signedInResults(page, mode, 'Córdoba');
       await openClubFromResults(page, 'Córdoba Padel Center');
       await expect(
         sheet(page).getByText('Este complejo no se encuentra disponible por el momento.'),
@@ -181,7 +164,7 @@ for (const mode of ['md', 'ios'] as const) {
     test('a start time of a result opens the quick selection and a court leads to the checkout', async ({
       page,
     }) => {
-      await results(page, mode);
+      await signedInResults(page, mode);
       await clubCard(page, 'Villa Crespo Raquetas')
         .getByRole('button', { name: '19:00', exact: true })
         .click();

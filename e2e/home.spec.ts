@@ -1,27 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHomeSearch, selectDemoPlace, stepShots, type HomeHooks } from './journey_steps';
 
-type HomeHooks = {
-  startSearch(placeId?: string): Promise<void>;
-  selectPlace(placeId: string): void;
-  push(address: string): void;
-};
-
-/** Opens the home tab and starts the search the start screen would start, for a demo place. */
-async function openHome(page: Page, mode: 'md' | 'ios', placeId = 'demo-palermo') {
-  await page.goto(`/home?ionic:mode=${mode}`);
-  await page.waitForFunction(() => (window as unknown as { __zrpMessages?: unknown }).__zrpMessages);
-  await page.evaluate(async (id) => {
-    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
-    await (await host.__zrpMessages.loadHomeHooks()).startSearch(id);
-  }, placeId);
-}
-
-async function selectPlace(page: Page, placeId: string) {
-  await page.evaluate(async (id) => {
-    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
-    (await host.__zrpMessages.loadHomeHooks()).selectPlace(id);
-  }, placeId);
-}
+const shot = stepShots('home', 700);
 
 /** The date_time of every availability search the page sends. */
 function watchSearches(page: Page): string[] {
@@ -33,15 +13,10 @@ function watchSearches(page: Page): string[] {
   return sent;
 }
 
-async function shot(page: Page, mode: string, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/home/${mode}-${name}.png` });
-}
-
 for (const mode of ['md', 'ios'] as const) {
   test(`home tab in ${mode}: results, hour and day, empty states, favourites`, async ({ page }) => {
     const searches = watchSearches(page);
-    await openHome(page, mode);
+    await openHomeSearch(page, mode);
     const count = page.getByTestId('club-count');
     await expect(count).toHaveText(/clubes encontrados en Palermo, Buenos Aires, Argentina/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -77,11 +52,11 @@ for (const mode of ['md', 'ios'] as const) {
     await shot(page, mode, '4-favourite-added');
 
     // A place without clubs, then no place at all.
-    await selectPlace(page, 'demo-mendoza');
+    await selectDemoPlace(page, 'demo-mendoza');
     await expect(page.getByText('Todavía no llegamos a Mendoza, Argentina')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sugerir club' })).toBeVisible();
     await shot(page, mode, '5-no-results');
-    await selectPlace(page, '');
+    await selectDemoPlace(page, '');
     await expect(page.getByText('Ingresa una ciudad para realizar la búsqueda')).toBeVisible();
     await expect(
       page.getByText('Indica la ciudad donde quieras realizar la búsqueda de canchas para reservar.'),
@@ -89,7 +64,7 @@ for (const mode of ['md', 'ios'] as const) {
     await shot(page, mode, '6-ask-for-city');
 
     // Many clubs: Rosario, with clubs without free times.
-    await selectPlace(page, 'demo-rosario');
+    await selectDemoPlace(page, 'demo-rosario');
     await expect(count).toHaveText(/40 clubes encontrados en Rosario/);
     await shot(page, mode, '7-many-clubs');
 

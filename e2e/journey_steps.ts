@@ -95,3 +95,50 @@ export async function openTab(page: Page, title: 'Home' | 'Mis reservas' | 'Perf
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
+
+/** Signed in, the results of a city for the next weekday at 19:00; gives that day's place in the strip. */
+export async function signedInResults(
+  page: Page,
+  mode: Mode,
+  city: 'Buenos Aires' | 'Córdoba' = 'Buenos Aires',
+): Promise<number> {
+  await signIn(page, mode);
+  await choosePlace(page, city, `${city}, Argentina`);
+  return searchNextWeekdayAt(page, '19:00');
+}
+
+/**
+ * The journey's screenshot step: once sheets and page transitions have settled (`settleMs`), the
+ * page as test-results/<journey>/<mode>-<name>.png.
+ */
+export function stepShots(journey: string, settleMs = 600) {
+  return async (page: Page, mode: string, name: string): Promise<void> => {
+    await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: `test-results/${journey}/${mode}-${name}.png` });
+  };
+}
+
+/** What the demo build's home hooks offer a journey (the page loads them on demand). */
+export type HomeHooks = {
+  startSearch(placeId?: string): Promise<void>;
+  selectPlace(placeId: string): void;
+  push(address: string): void;
+};
+
+/** Opens the home tab and starts the search the start screen would start, for a demo place. */
+export async function openHomeSearch(page: Page, mode: Mode, placeId = 'demo-palermo'): Promise<void> {
+  await page.goto(`/home?ionic:mode=${mode}`);
+  await page.waitForFunction(() => (window as unknown as { __zrpMessages?: unknown }).__zrpMessages);
+  await page.evaluate(async (id) => {
+    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
+    await (await host.__zrpMessages.loadHomeHooks()).startSearch(id);
+  }, placeId);
+}
+
+/** Picks a demo place in the search, as the place search would. */
+export async function selectDemoPlace(page: Page, placeId: string): Promise<void> {
+  await page.evaluate(async (id) => {
+    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
+    (await host.__zrpMessages.loadHomeHooks()).selectPlace(id);
+  }, placeId);
+}

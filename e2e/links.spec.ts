@@ -24,6 +24,16 @@ function dayFromToday(days: number): string {
   }).format(shifted);
 }
 
+/** The club detail of Club Palermo Fútbol shows, as a sheet or as its own page. */
+async function showsPalermoClubDetail(page: Page): Promise<void> {
+  await expect(
+    page
+      .locator('[data-route="ClubDetailScreen"], [data-route="/club-detail"]')
+      .getByText('Club Palermo Fútbol')
+      .first(),
+  ).toBeVisible();
+}
+
 /** An hour ago in Buenos Aires, as the link's date and "HH:mm". */
 function anHourAgo(): { date: string; time: string } {
   const then = new Date(Date.now() - 3_600_000);
@@ -79,14 +89,7 @@ const validRows: LinkRow[] = [
   {
     name: 'venues: the club detail for the day',
     address: `/venues/101?date=${tomorrow}&time=21:00`,
-    async expectLanded(page) {
-      await expect(
-        page
-          .locator('[data-route="ClubDetailScreen"], [data-route="/club-detail"]')
-          .getByText('Club Palermo Fútbol')
-          .first(),
-      ).toBeVisible();
-    },
+    expectLanded: showsPalermoClubDetail,
   },
   {
     name: 'checkout: the checkout of the slot',
@@ -139,14 +142,7 @@ const validRows: LinkRow[] = [
     name: 'club-detail: the club page by id',
     address: '/club-detail?clubId=101&sportId=5',
     ownPage: true,
-    async expectLanded(page) {
-      await expect(
-        page
-          .locator('[data-route="ClubDetailScreen"], [data-route="/club-detail"]')
-          .getByText('Club Palermo Fútbol')
-          .first(),
-      ).toBeVisible();
-    },
+    expectLanded: showsPalermoClubDetail,
   },
 ];
 

@@ -1,19 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  choosePlace,
   clubSheet,
   openClubFromResults,
-  searchNextWeekdayAt,
-  signIn,
+  signedInResults,
+  stepShots,
   type Mode,
 } from './journey_steps';
 
-const shots = 'test-results/payment';
-
-async function shot(page: Page, mode: string, name: string) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${mode}-${name}.png` });
-}
+const shot = stepShots('payment');
 
 const cities: Record<string, 'Buenos Aires' | 'Córdoba'> = {
   'Complejo Nueva Córdoba': 'Córdoba',
@@ -22,10 +16,7 @@ const cities: Record<string, 'Buenos Aires' | 'Córdoba'> = {
 
 /** Signed in, the club from the results of its city for the next weekday, and the checkout of its n-th listed slot. */
 async function openCheckout(page: Page, mode: Mode, club: string, n = 0) {
-  await signIn(page, mode);
-  const city = cities[club];
-  await choosePlace(page, city, `${city}, Argentina`);
-  await searchNextWeekdayAt(page, '19:00');
+  await signedInResults(page, mode, cities[club]);
   await openClubFromResults(page, club);
   const rows = clubSheet(page).locator('.court-row');
   await expect(rows.first()).toBeVisible();

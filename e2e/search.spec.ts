@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHomeSearch, stepShots } from './journey_steps';
 
-type HomeHooks = { startSearch(placeId?: string): Promise<void> };
-
-/** Opens the home tab and starts the search the start screen would start, for a demo place. */
-async function openHome(page: Page, mode: 'md' | 'ios', placeId = 'demo-palermo') {
-  await page.goto(`/home?ionic:mode=${mode}`);
-  await page.waitForFunction(() => (window as unknown as { __zrpMessages?: unknown }).__zrpMessages);
-  await page.evaluate(async (id) => {
-    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
-    await (await host.__zrpMessages.loadHomeHooks()).startSearch(id);
-  }, placeId);
-}
+const shot = stepShots('search', 700);
 
 /** Every availability search the page sends, as its query. */
 function watchSearches(page: Page): URLSearchParams[] {
@@ -22,11 +13,6 @@ function watchSearches(page: Page): URLSearchParams[] {
   return sent;
 }
 
-async function shot(page: Page, mode: string, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/search/${mode}-${name}.png` });
-}
-
 for (const mode of ['md', 'ios'] as const) {
   test(`search controls in ${mode}: place, current position, sport, filters, map`, async ({ page, context }) => {
     // The demo answers from its in-memory location (the centre of Córdoba); the browser is granted
@@ -34,7 +20,7 @@ for (const mode of ['md', 'ios'] as const) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -31.4201, longitude: -64.1888 });
     const searches = watchSearches(page);
-    await openHome(page, mode);
+    await openHomeSearch(page, mode);
     const count = page.getByTestId('club-count');
     const placeBox = page.getByTestId('current-location');
     await expect(count).toHaveText(/en Palermo, Buenos Aires, Argentina/);

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext } from '@playwright/test';
-import { choosePlace, clubCard, openTab, signIn, signInAgain } from './journey_steps';
+import { choosePlace, clubCard, openTab, signIn, signInAgain, stepShots } from './journey_steps';
 
 // The preview server and the hosts the stand-in backend answers for; nothing else may be reached.
 const allowedHosts = new Set([
@@ -49,10 +49,7 @@ async function openAlone(page: import('@playwright/test').Page, address: string)
 }
 
 /** A screenshot of the step, once Ionic's animations have settled. */
-async function shot(page: import('@playwright/test').Page, mode: string, step: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `test-results/start/${mode}-${step}.png` });
-}
+const shot = stepShots('start');
 
 for (const mode of ['md', 'ios'] as const) {
   test.describe(`a new player in ${mode} mode`, () => {

@@ -1,7 +1,8 @@
-// Runs every check: lint, typecheck, unit tests, both builds and the browser tests.
-// The last line is "N passed, N failed", summed over Vitest and Playwright.
+// Runs every check: lint, typecheck, unit tests, the Firebase Auth emulator suites, both builds and
+// the browser tests. The last line is "N passed, N failed", summed over Vitest (both runs) and Playwright.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
+import { emulatorReport, runAuthEmulatorSuites } from './auth-emulator.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 let passed = 0;
@@ -38,14 +39,28 @@ if (!chromiumPath) problems.push('chromium');
 run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 
-run('unit tests', bin('vitest'), ['run'], { TZ: 'America/Argentina/Buenos_Aires' });
-const vitest = readJson('test-results/vitest.json');
-if (vitest) {
-  passed += vitest.numPassedTests ?? 0;
-  failed += (vitest.numFailedTests ?? 0) + (vitest.numTotalTests === 0 ? 1 : 0);
-} else {
-  failed += 1;
+/** Adds a Vitest JSON report's counts; a missing report or one that ran no test counts as a failure. */
+function countVitest(path) {
+  const report = readJson(path);
+  if (report) {
+    passed += report.numPassedTests ?? 0;
+    failed += (report.numFailedTests ?? 0) + (report.numTotalTests === 0 ? 1 : 0);
+  } else {
+    failed += 1;
+  }
 }
+
+run('unit tests', bin('vitest'), ['run'], { TZ: 'America/Argentina/Buenos_Aires' });
+countVitest('test-results/vitest.json');
+
+// The real Firebase Auth SDK against the Auth emulator (installed on first use, started and stopped here).
+console.log('\n=== auth emulator tests');
+const emulatorRun = await runAuthEmulatorSuites();
+if (!emulatorRun.ok) {
+  problems.push('auth emulator tests');
+  console.log(`Auth emulator tests failed: ${emulatorRun.reason}`);
+}
+countVitest(emulatorReport);
 
 const builtProd = run('production build', bin('vite'), ['build']);
 const builtDemo = run('demo build', bin('vite'), ['build', '--mode', 'demo']);

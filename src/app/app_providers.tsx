@@ -11,10 +11,9 @@ import { FavouritesNotifier } from '../modules/favourites/application/favourites
 /** One app-wide provider: a part that offers its notifier and state to everything it wraps. */
 export type ProviderSlot = FC<{ children?: ReactNode }>;
 
-
 /**
  * The eight notifiers offered for the whole life of the app, outermost first: each encloses the ones
- * after it. A slot becomes `XNotifier.provider` once that notifier's class exists.
+ * after it.
  */
 export const appProviders: readonly ProviderSlot[] = [
   // 1. GlobalSearchNotifier (shared): GlobalSearchState. Must enclose slot 4.

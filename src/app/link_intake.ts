@@ -95,9 +95,9 @@ export const LinkIntake = {
 };
 
 /**
- * HOOK for sign-in: the handler of app links. Sign-in installs here the hand-off of e-mail sign-in
- * links to start-up's own AuthNotifier (`verifyLink`, not awaited), and passes every other link to
- * the route table. Links that arrived before a handler was set are handed to it at once, in order.
+ * The handler of app links: every link that is not an e-mail sign-in link (those go to start-up's
+ * own AuthNotifier through `setSignInLinkHandoff`) is passed to it for the route table. Links that
+ * arrived before a handler was set are handed to it at once, in order.
  */
 export function setLinkHandler(next: LinkHandler | undefined): void {
   handler = next;

@@ -6,7 +6,7 @@ import { appLinksPort } from './app_links/app_links_port';
 import { deviceInfoPort } from './device_info/device_info_port';
 import { filesPort } from './files/files_port';
 import { openUrlPort } from './open_url/open_url_port';
-import { authPort, identityProvidersPort } from './auth/auth_port';
+import { authPort, identityProvidersPort, type AuthPort, type IdentityProvidersPort } from './auth/auth_port';
 import { imagePickerPort } from './image_picker/image_picker_port';
 import { appSettingsPort } from './app_settings/app_settings_port';
 import { connectivityPort } from './connectivity/connectivity_port';
@@ -44,6 +44,21 @@ export function usesGoogleMap(
   return native || sdkKey !== '';
 }
 
+/**
+ * Firebase Authentication with the provider dialogs of the platform: the plugin's native dialogs
+ * on a device (Google, Facebook, and Apple for the service's own provider sign-in), the SDK's
+ * popups in a browser.
+ */
+export async function realAuthServices(
+  native: boolean = Capacitor.isNativePlatform(),
+): Promise<{ auth: AuthPort; providers: IdentityProvidersPort }> {
+  const { FirebaseAuthService, WebIdentityProviders } = await import('./auth/firebase_auth');
+  if (!native) return { auth: new FirebaseAuthService(), providers: new WebIdentityProviders() };
+  const { NativeIdentityProviders } = await import('./auth/native_identity_providers');
+  const providers = new NativeIdentityProviders();
+  return { auth: new FirebaseAuthService(providers), providers };
+}
+
 /** Installs the real implementation of every platform port when `usesRealPorts()` says so. */
 export async function installPlatformPorts(real: boolean = usesRealPorts()): Promise<void> {
   if (!real) return;
@@ -61,7 +76,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { CapacitorOpenUrl },
     { NativeAppSettings },
     { CapacitorConnectivity },
-    { FirebaseAuthService, WebIdentityProviders },
+    { auth, providers },
     { CapacitorImagePicker },
     { CapacitorShare },
     { CapacitorLocation },
@@ -82,7 +97,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     import('./open_url/capacitor_open_url'),
     import('./app_settings/native_app_settings'),
     import('./connectivity/capacitor_connectivity'),
-    import('./auth/firebase_auth'),
+    realAuthServices(),
     import('./image_picker/capacitor_image_picker'),
     import('./share/capacitor_share'),
     import('./location/capacitor_location'),
@@ -105,8 +120,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   openUrlPort.set(new CapacitorOpenUrl());
   appSettingsPort.set(new NativeAppSettings());
   connectivityPort.set(new CapacitorConnectivity());
-  authPort.set(new FirebaseAuthService());
-  identityProvidersPort.set(new WebIdentityProviders());
+  authPort.set(auth);
+  identityProvidersPort.set(providers);
   imagePickerPort.set(new CapacitorImagePicker());
   sharePort.set(new CapacitorShare());
   locationPort.set(new CapacitorLocation());

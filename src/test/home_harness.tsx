@@ -12,7 +12,8 @@ import { analyticsPort, InMemoryAnalytics } from '../services/analytics/analytic
 import { ClubDetailV3 } from '../modules/club_detail/data/models/club_detail_v3';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { Club } from '../modules/home/domain/club';
-import { demoPlaces, placeGeohash } from '../mocks/data/zones';
+import { demoPlaces } from '../mocks/data/zones';
+import { savedPlaceEntry } from './saved_place';
 
 /**
  * A fresh container, empty preferences with Argentina and one saved place (Palermo unless told),
@@ -30,16 +31,7 @@ export async function setUpHome(placeId: string | null = 'demo-palermo'): Promis
   preferences.sportsVersion = 99;
   const place = demoPlaces.find((p) => p.place_id === placeId);
   if (place) {
-    preferences.savedZones = [
-      JSON.stringify({
-        description: place.description,
-        main_text: place.main_text,
-        secondary_text: place.secondary_text,
-        place_id: place.place_id,
-        geohash_9: placeGeohash(place),
-        country: place.country,
-      }),
-    ];
+    preferences.savedZones = [savedPlaceEntry(place)];
   }
   return analytics;
 }

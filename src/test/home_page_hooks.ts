@@ -1,15 +1,10 @@
 import { inject } from '../config/di/container';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { PreferencesHandler } from '../services/preferences/preferences_handler';
-import { demoPlaces, placeGeohash } from '../mocks/data/zones';
+import { placeGeohash } from '../mocks/data/zones';
+import { demoPlace, savedPlaceEntry } from './saved_place';
 import { setRosarioClubCount } from '../mocks/data/clubs';
 import { AppNavigator } from '../common/navigation/navigator';
-
-function placeOf(placeId: string) {
-  const place = demoPlaces.find((p) => p.place_id === placeId);
-  if (!place) throw new Error(`No demo place ${placeId}`);
-  return place;
-}
 
 /**
  * Demo build only: lets the browser tests and the benchmark start a search without the start
@@ -18,19 +13,10 @@ function placeOf(placeId: string) {
 export const homeHooks = {
   /** Stores the country and the place as the last saved one, then loads the catalogue. */
   async startSearch(placeId = 'demo-palermo'): Promise<void> {
-    const place = placeOf(placeId);
+    const place = demoPlace(placeId);
     const preferences = await PreferencesHandler.initialize();
     preferences.countryCode = place.country;
-    preferences.savedZones = [
-      JSON.stringify({
-        description: place.description,
-        main_text: place.main_text,
-        secondary_text: place.secondary_text,
-        place_id: place.place_id,
-        geohash_9: placeGeohash(place),
-        country: place.country,
-      }),
-    ];
+    preferences.savedZones = [savedPlaceEntry(place)];
     await inject(GlobalSearchNotifier).getAllSports();
   },
   /** Picks another place ("" for none). */
@@ -40,7 +26,7 @@ export const homeHooks = {
       search.selectPlace('', '');
       return;
     }
-    const place = placeOf(placeId);
+    const place = demoPlace(placeId);
     search.selectPlace(place.description, placeGeohash(place));
   },
   setRosarioClubCount,

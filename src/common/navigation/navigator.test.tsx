@@ -5,6 +5,7 @@ import { NavigatorView } from './navigator_view';
 import { useCloseRoute, usePreventBack, useRouteParams } from './route_context';
 import { SnackBarState } from './snack_bar_state';
 import { Screen } from './screen';
+import { tapBackdrop } from '../../test/ionic_modal';
 
 function Page({ label }: { label: string }) {
   const params = useRouteParams();
@@ -21,21 +22,6 @@ const routes: AppRoute[] = ['/', '/init', '/home', '/login', '/venues'].map((nam
   fixedParams: name === '/venues' ? { deeplink: 'venues' } : undefined,
   page: () => <Page label={`page ${name}`} />,
 }));
-
-/** Taps the dimmed backdrop of the showing Ionic modal (of the given route), once it has come in. */
-async function tapBackdrop(route?: string): Promise<void> {
-  const selector = route ? `ion-modal[data-route="${route}"]` : 'ion-modal';
-  const backdrop = await waitFor(() => {
-    const modal = document.querySelector<HTMLIonModalElement>(`${selector}.show-modal`);
-    const found = modal?.shadowRoot?.querySelector('ion-backdrop');
-    if (!found) throw new Error(`no backdrop of ${selector} yet`);
-    return found;
-  });
-  await act(async () => {
-    fireEvent.click(backdrop);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
 
 function names(stack: NavigationStack): string[] {
   return stack.entries.map((entry) => entry.name);

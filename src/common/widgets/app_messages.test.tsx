@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
@@ -8,21 +8,7 @@ import { appSettingsPort, InMemoryAppSettings } from '../../services/app_setting
 import { Logger } from '../../services/logger/logger';
 import { AppSnackBar, snackBarShownMs, snackBarSlideMs } from './app_snack_bar';
 import { AppToast, emailSentText } from './app_toast';
-
-/** Taps the dimmed backdrop of the showing Ionic modal (of the given route), once it has come in. */
-async function tapBackdrop(route?: string): Promise<void> {
-  const selector = route ? `ion-modal[data-route="${route}"]` : 'ion-modal';
-  const backdrop = await waitFor(() => {
-    const modal = document.querySelector<HTMLIonModalElement>(`${selector}.show-modal`);
-    const found = modal?.shadowRoot?.querySelector('ion-backdrop');
-    if (!found) throw new Error(`no backdrop of ${selector} yet`);
-    return found;
-  });
-  await act(async () => {
-    fireEvent.click(backdrop);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
+import { tapBackdrop } from '../../test/ionic_modal';
 
 let analytics: InMemoryAnalytics;
 let settings: InMemoryAppSettings;

@@ -26,6 +26,14 @@ type Registration =
   | { kind: 'factory'; factory: (c: Container) => unknown }
   | { kind: 'param'; spec: ParamSpec; factory: (c: Container, params: Params) => unknown };
 
+/** One registration as `Container.describe` lists it. */
+export interface RegistrationInfo {
+  type: Token<unknown>;
+  lifetime: 'shared' | 'new' | 'parameters';
+  required: string[];
+  optional: string[];
+}
+
 export class LookupError extends Error {
   override name = 'LookupError';
 }
@@ -84,6 +92,16 @@ export class Container {
     factory: (c: Container, params: Params) => T,
   ): void {
     this.add(type, { kind: 'param', spec, factory });
+  }
+
+  /** What is registered, in registration order: each type, its lifetime and its parameter names. */
+  describe(): RegistrationInfo[] {
+    return [...this.registrations].map(([type, registration]) => ({
+      type,
+      lifetime: registration.kind === 'shared' ? 'shared' : registration.kind === 'factory' ? 'new' : 'parameters',
+      required: registration.kind === 'param' ? Object.keys(registration.spec.required ?? {}) : [],
+      optional: registration.kind === 'param' ? Object.keys(registration.spec.optional ?? {}) : [],
+    }));
   }
 
   isRegistered(type: Token<unknown>): boolean {

@@ -27,7 +27,7 @@ import { HourTimeOfClub } from '../../modules/quick_court_selection/domain/hour_
 import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection/application/quick_court_selection_notifier';
 import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
 import type { LocalTimeContext } from '../../modules/home/domain/available_extension';
-import type { Sport } from '../../modules/sports/data/sport';
+import { Sport } from '../../modules/sports/data/sport';
 import { CheckoutNotifier } from '../../modules/checkout/application/checkout_notifier';
 import { CheckoutData } from '../../modules/checkout/data/models/checkout_data';
 import { CheckoutRouter } from '../../modules/checkout/presentation/checkout_router';
@@ -43,75 +43,15 @@ import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/c
 import { Booking } from '../../modules/checkout/data/models/booking';
 import { AddPaymentMethodNotifier } from '../../modules/checkout/application/add_payment_method_notifier';
 import { PaymentsNotifier } from '../../modules/checkout/application/payments_notifier';
-import { PaymentReturnNotifier } from '../../modules/checkout/application/payment_return_notifier';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
  * registration table (shared: `registerLazySingleton`; new per lookup: `registerFactory`; new from
- * named parameters: `registerFactoryParam`). Each feature adds its own lines as it lands.
+ * named parameters: `registerFactoryParam`, with the names the caller's map must or may hold).
  */
 export class PresentationModule extends DIModule {
   setupModule(container: Container): void {
-    container.registerFactory(
-      AvailableClubsNotifier,
-      (c) => new AvailableClubsNotifier(c.get(AvailabilityRepositoryV3)),
-    );
-    container.registerLazySingleton(
-      GlobalSearchNotifier,
-      (c) => new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository)),
-    );
-    container.registerFactory(HomeRouter, () => new HomeRouter());
-    container.registerFactory(TabsScreenNotifier, () => new TabsScreenNotifier());
-    container.registerLazySingleton(FavouritesNotifier, () => new FavouritesNotifier());
-    container.registerFactoryParam(
-      TimePickerNotifier,
-      { required: { date: 'date' } },
-      (_c, params) => new TimePickerNotifier(params.date as DateTime),
-    );
-    container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
-    container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
-    container.registerFactoryParam(
-      QuickCourtSelectionNotifier,
-      { required: { hourTimeOfClub: HourTimeOfClub }, optional: { duration: 'integer' } },
-      (_c, p) =>
-        new QuickCourtSelectionNotifier(p.hourTimeOfClub as HourTimeOfClub, p.duration as number | undefined),
-    );
-    container.registerFactoryParam(
-      ClubDetailNotifier,
-      {
-        required: { sports: 'array', club: Club, context: 'any' },
-        optional: { selectedSport: 'any', hourTime: HourTime, dayInMonth: DayInMonth },
-      },
-      (c, p) =>
-        new ClubDetailNotifier(
-          c.get(ClubRepository),
-          p.sports as readonly Sport[],
-          p.club as Club,
-          p.hourTime as HourTime | undefined,
-          p.dayInMonth as DayInMonth | undefined,
-          p.selectedSport as Sport | undefined,
-          p.context as LocalTimeContext,
-        ),
-    );
-    container.registerFactory(CheckoutRouter, () => new CheckoutRouter());
-    container.registerFactoryParam(
-      CheckoutNotifier,
-      { required: { data: CheckoutData, context: 'any' } },
-      (c, p) =>
-        new CheckoutNotifier(
-          c.get(AvailabilityRepositoryV2),
-          c.get(AccountsRepository),
-          c.get(MercadoPagoRepository),
-          c.get(PaymentsRepository),
-          p.data as CheckoutData,
-          p.context as LocalTimeContext,
-        ),
-    );
-    container.registerLazySingleton(
-      SearchZonesNotifier,
-      (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
-    );
-    // Each AuthNotifier has a PhoneSignIn of its own.
+    // 1-2. Each AuthNotifier has a PhoneSignIn of its own.
     container.registerFactory(
       AuthNotifier,
       (c) => new AuthNotifier(c.get(AccountsRepository), c.get(PhoneSignIn)),
@@ -126,16 +66,85 @@ export class PresentationModule extends DIModule {
           c.get(AccountsRepository),
         ),
     );
+    // 3-9. The tab shell and the search.
+    container.registerFactory(TabsScreenNotifier, () => new TabsScreenNotifier());
+    container.registerFactory(
+      AvailableClubsNotifier,
+      (c) => new AvailableClubsNotifier(c.get(AvailabilityRepositoryV3)),
+    );
+    container.registerLazySingleton(
+      GlobalSearchNotifier,
+      (c) => new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository)),
+    );
+    container.registerFactoryParam(
+      TimePickerNotifier,
+      { required: { date: 'date' } },
+      (_c, params) => new TimePickerNotifier(params.date as DateTime),
+    );
+    container.registerFactory(HomeRouter, () => new HomeRouter());
+    container.registerLazySingleton(FavouritesNotifier, () => new FavouritesNotifier());
+    container.registerLazySingleton(
+      SearchZonesNotifier,
+      (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
+    );
+    // 10-15. The quick court selection and the checkout.
+    container.registerFactoryParam(
+      QuickCourtSelectionNotifier,
+      { required: { hourTimeOfClub: HourTimeOfClub }, optional: { duration: 'integer' } },
+      (_c, p) =>
+        new QuickCourtSelectionNotifier(p.hourTimeOfClub as HourTimeOfClub, p.duration as number | undefined),
+    );
+    container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
+    container.registerFactoryParam(
+      CheckoutNotifier,
+      { required: { data: CheckoutData, context: 'any' } },
+      (c, p) =>
+        new CheckoutNotifier(
+          c.get(AvailabilityRepositoryV2),
+          c.get(AccountsRepository),
+          c.get(MercadoPagoRepository),
+          c.get(PaymentsRepository),
+          p.data as CheckoutData,
+          p.context as LocalTimeContext,
+        ),
+    );
+    container.registerFactory(CheckoutRouter, () => new CheckoutRouter());
+    container.registerFactory(
+      AddPaymentMethodNotifier,
+      (c) => new AddPaymentMethodNotifier(c.get(MercadoPagoRepository)),
+    );
+    container.registerFactory(PaymentsNotifier, () => new PaymentsNotifier());
+    // 16-18. The profile and the bookings.
     container.registerLazySingleton(ProfileNotifier, (c) => new ProfileNotifier(c.get(AccountsRepository)));
     container.registerLazySingleton(
       BookingsNotifier,
       (c) => new BookingsNotifier(c.get(AccountsRepository), c.get(AvailabilityRepositoryV2)),
     );
     container.registerFactory(BookingsRouter, () => new BookingsRouter());
+    // 19-20. The club detail.
+    container.registerFactoryParam(
+      ClubDetailNotifier,
+      {
+        required: { sports: 'array', club: Club, dayInMonth: DayInMonth, context: 'any' },
+        optional: { selectedSport: Sport.is, hourTime: HourTime },
+      },
+      (c, p) =>
+        new ClubDetailNotifier(
+          c.get(ClubRepository),
+          p.sports as readonly Sport[],
+          p.selectedSport as Sport | undefined,
+          p.club as Club,
+          p.hourTime as HourTime | undefined,
+          p.dayInMonth as DayInMonth,
+          p.context as LocalTimeContext,
+        ),
+    );
+    container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
+    // 21-23. One booking's detail and its cancellation.
     container.registerFactoryParam(
       BookingDetailNotifier,
-      { required: { booking: Booking.is } },
-      (_c, p) => new BookingDetailNotifier(p.booking as Booking),
+      { optional: { booking: Booking.is } },
+      (_c, p) => new BookingDetailNotifier(p.booking as Booking | undefined),
     );
     container.registerFactoryParam(
       CancelBookingNotifier,
@@ -143,11 +152,5 @@ export class PresentationModule extends DIModule {
       (c, p) => new CancelBookingNotifier(p.data as Booking, c.get(AvailabilityRepositoryV2)),
     );
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
-    container.registerFactory(
-      AddPaymentMethodNotifier,
-      (c) => new AddPaymentMethodNotifier(c.get(MercadoPagoRepository)),
-    );
-    container.registerFactory(PaymentsNotifier, () => new PaymentsNotifier());
-    container.registerFactory(PaymentReturnNotifier, (c) => new PaymentReturnNotifier(c.get(AccountsRepository)));
   }
 }

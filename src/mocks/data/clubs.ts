@@ -120,6 +120,17 @@ const padel = (id: number, name: string, surface: string, roofed: boolean, hourC
 const argentina = { countryCode: 'AR', utcOffset: -3, currency: 'ARS' } as const;
 const peru = { countryCode: 'PE', utcOffset: -5, currency: 'PEN' } as const;
 
+/** Where a club stands: its country's terms, its time zone and its city. */
+const inCity = <C extends typeof argentina | typeof peru>(country: C, timezone: string, city: string) => ({
+  ...country,
+  timezone,
+  city,
+});
+const buenosAires = inCity(argentina, 'America/Argentina/Buenos_Aires', 'Buenos Aires');
+const cordoba = inCity(argentina, 'America/Argentina/Cordoba', 'Córdoba');
+const rosario = inCity(argentina, 'America/Argentina/Cordoba', 'Rosario');
+const lima = inCity(peru, 'America/Lima', 'Lima');
+
 function firstClubs(): DemoClub[] {
   return [
     {
@@ -127,9 +138,7 @@ function firstClubs(): DemoClub[] {
       permalink: 'club-palermo-futbol',
       name: 'Club Palermo Fútbol',
       state: 'online',
-      ...argentina,
-      timezone: 'America/Argentina/Buenos_Aires',
-      city: 'Buenos Aires',
+      ...buenosAires,
       address: 'Av. Santa Fe 4200',
       zone: { id: 12, name: 'Palermo', placeid: 'demo-palermo' },
       lat: -34.5789,
@@ -151,9 +160,7 @@ function firstClubs(): DemoClub[] {
       permalink: 'recoleta-padel',
       name: 'Recoleta Padel',
       state: 'online',
-      ...argentina,
-      timezone: 'America/Argentina/Buenos_Aires',
-      city: 'Buenos Aires',
+      ...buenosAires,
       address: 'Av. Las Heras 2100',
       zone: { id: 13, name: 'Recoleta', placeid: 'demo-recoleta' },
       lat: -34.5875,
@@ -184,9 +191,7 @@ function firstClubs(): DemoClub[] {
       permalink: 'club-belgrano',
       name: 'Club Belgrano',
       state: 'online',
-      ...argentina,
-      timezone: 'America/Argentina/Buenos_Aires',
-      city: 'Buenos Aires',
+      ...buenosAires,
       address: 'Av. Cabildo 1800',
       zone: { id: 14, name: 'Belgrano', placeid: 'demo-belgrano' },
       lat: -34.5627,
@@ -207,9 +212,7 @@ function firstClubs(): DemoClub[] {
       permalink: 'villa-crespo-raquetas',
       name: 'Villa Crespo Raquetas',
       state: 'online',
-      ...argentina,
-      timezone: 'America/Argentina/Buenos_Aires',
-      city: 'Buenos Aires',
+      ...buenosAires,
       address: 'av. Corrientes 5400',
       zone: { id: 15, name: 'Villa Crespo', placeid: 'demo-villa-crespo' },
       lat: -34.5985,
@@ -239,9 +242,7 @@ function firstClubs(): DemoClub[] {
       permalink: 'complejo-nueva-cordoba',
       name: 'Complejo Nueva Córdoba',
       state: 'online',
-      ...argentina,
-      timezone: 'America/Argentina/Cordoba',
-      city: 'Córdoba',
+      ...cordoba,
       address: 'Bv. Chacabuco 900',
       zone: { id: 21, name: 'Nueva Córdoba', placeid: 'demo-nueva-cordoba' },
       lat: -31.4247,
@@ -269,9 +270,7 @@ function firstClubs(): DemoClub[] {
       permalink: 'cordoba-padel-center',
       name: 'Córdoba Padel Center',
       state: 'offline',
-      ...argentina,
-      timezone: 'America/Argentina/Cordoba',
-      city: 'Córdoba',
+      ...cordoba,
       address: 'Av. Colón 3500',
       zone: { id: 22, name: 'Alto Alberdi', placeid: 'demo-alto-alberdi' },
       lat: -31.4061,
@@ -289,9 +288,7 @@ function firstClubs(): DemoClub[] {
       permalink: 'lima-futbol-club',
       name: 'Lima Fútbol Club',
       state: 'online',
-      ...peru,
-      timezone: 'America/Lima',
-      city: 'Lima',
+      ...lima,
       address: 'Av. Javier Prado Este 2500',
       zone: { id: 31, name: 'San Borja', placeid: 'demo-san-borja' },
       lat: -12.0893,
@@ -317,9 +314,7 @@ function firstClubs(): DemoClub[] {
       permalink: 'miraflores-padel',
       name: 'Miraflores Padel',
       state: 'online',
-      ...peru,
-      timezone: 'America/Lima',
-      city: 'Lima',
+      ...lima,
       address: 'Calle Schell 300',
       zone: { id: 32, name: 'Miraflores', placeid: 'demo-miraflores' },
       lat: -12.1211,
@@ -337,9 +332,7 @@ function firstClubs(): DemoClub[] {
       permalink: 'club-san-isidro',
       name: 'Club San Isidro',
       state: 'online',
-      ...peru,
-      timezone: 'America/Lima',
-      city: 'Lima',
+      ...lima,
       address: 'Av. Camino Real 1200',
       zone: { id: 33, name: 'San Isidro', placeid: 'demo-san-isidro' },
       lat: -12.0977,
@@ -385,9 +378,7 @@ function rosarioClubs(count: number): DemoClub[] {
       permalink: `rosario-${i + 1}`,
       name: `${rosarioNames[i % rosarioNames.length]} Rosario ${i + 1}`,
       state: 'online',
-      ...argentina,
-      timezone: 'America/Argentina/Cordoba',
-      city: 'Rosario',
+      ...rosario,
       address: `Calle ${zone} ${100 + i * 7}`,
       zone: { id: 400 + (i % rosarioZones.length), name: zone, placeid: `demo-rosario-${i}` },
       lat: ROSARIO.lat + radius * Math.sin(angle),

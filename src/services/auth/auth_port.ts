@@ -15,6 +15,8 @@ export interface AuthCredential {
   readonly providerId: string;
   readonly accessToken?: string;
   readonly idToken?: string;
+  /** The nonce the ID token was issued for, unhashed (Apple's native dialog). */
+  readonly rawNonce?: string;
 }
 
 /** A completed sign-in: the credential holding the signed-in user. */

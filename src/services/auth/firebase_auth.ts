@@ -56,17 +56,31 @@ function sdkCredential(credential: AuthCredential): OAuthCredential {
       return new OAuthProvider(credential.providerId).credential({
         idToken: credential.idToken,
         accessToken: credential.accessToken,
+        rawNonce: credential.rawNonce,
       });
+  }
+}
+
+/**
+ * The credential a refused sign-in left pending, read by the provider the service names in its
+ * answer: each provider's reader takes any access token it finds for its own.
+ */
+function pendingCredential(error: FirebaseError): OAuthCredential | null {
+  const answer = error.customData?._tokenResponse as { providerId?: unknown } | undefined;
+  switch (answer?.providerId) {
+    case FacebookAuthProvider.PROVIDER_ID:
+      return FacebookAuthProvider.credentialFromError(error);
+    case GoogleAuthProvider.PROVIDER_ID:
+      return GoogleAuthProvider.credentialFromError(error);
+    default:
+      return OAuthProvider.credentialFromError(error);
   }
 }
 
 /** The service's errors keep their code (without "auth/") and, for an existing account, the pending credential. */
 function translated(error: unknown): unknown {
   if (!(error instanceof FirebaseError) || !error.code.startsWith('auth/')) return error;
-  const pending =
-    FacebookAuthProvider.credentialFromError(error) ??
-    GoogleAuthProvider.credentialFromError(error) ??
-    OAuthProvider.credentialFromError(error);
+  const pending = pendingCredential(error);
   const credential: AuthCredential | undefined = pending
     ? { providerId: pending.providerId, accessToken: pending.accessToken, idToken: pending.idToken }
     : undefined;
@@ -82,8 +96,21 @@ async function call(run: () => Promise<SdkUserCredential>): Promise<UserCredenti
   }
 }
 
-/** Firebase Authentication of the default app through the Firebase JS SDK. */
+/**
+ * A provider's own dialog outside the browser (Apple's on a device): it gives the credential, and
+ * the SDK signs in with it. Undefined when the player cancelled the dialog.
+ */
+export interface ProviderDialog {
+  providerCredential(providerId: string, scopes: readonly string[]): Promise<AuthCredential | undefined>;
+}
+
+/**
+ * Firebase Authentication of the default app through the Firebase JS SDK. The service's own
+ * provider sign-in opens the SDK's popup, or the given dialog where popups cannot open (a device).
+ */
 export class FirebaseAuthService implements AuthPort {
+  constructor(private readonly dialog?: ProviderDialog) {}
+
   private get auth(): Auth {
     return getAuth();
   }
@@ -108,7 +135,12 @@ export class FirebaseAuthService implements AuthPort {
     return call(() => signInWithCredential(this.auth, sdkCredential(credential)));
   }
 
-  signInWithProvider(providerId: string, scopes: readonly string[]): Promise<UserCredential> {
+  async signInWithProvider(providerId: string, scopes: readonly string[]): Promise<UserCredential> {
+    if (this.dialog) {
+      const credential = await this.dialog.providerCredential(providerId, scopes);
+      if (!credential) throw new Error(`The ${providerId} sign-in was cancelled`);
+      return this.signInWithCredential(credential);
+    }
     const provider = new OAuthProvider(providerId);
     for (const scope of scopes) provider.addScope(scope);
     return call(() => signInWithPopup(this.auth, provider));
@@ -142,9 +174,8 @@ function cancelled(error: unknown): boolean {
 
 /**
  * The Google and Facebook dialogs in a browser, through the SDK's popups: each gives the provider's
- * tokens, which the sign-in then hands to Firebase as a credential. In the Android app these
- * dialogs are native and need a native sign-in plugin (for instance
- * @capacitor-firebase/authentication with `skipNativeAuth`), installed behind this same port.
+ * tokens, which the sign-in then hands to Firebase as a credential. The app on a device shows
+ * the native dialogs instead (NativeIdentityProviders).
  */
 export class WebIdentityProviders implements IdentityProvidersPort {
   private async popup(

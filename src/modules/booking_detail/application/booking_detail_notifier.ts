@@ -7,7 +7,7 @@ import { BookingDetailState } from './booking_detail_state';
 export class BookingDetailNotifier extends Notifier<BookingDetailState> {
   static readonly provider = notifierProvider(BookingDetailNotifier, { lifetime: 'screen' });
 
-  constructor(booking: Booking) {
+  constructor(booking?: Booking) {
     super(BookingDetailState.data(booking));
   }
 }

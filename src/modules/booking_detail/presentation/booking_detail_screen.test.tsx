@@ -2,22 +2,15 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../../../app/app_providers';
-import { AppLocale } from '../../../common/formatters/app_locale';
 import { _getAppPages } from '../../../common/navigation/app_routes';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { NavigatorView } from '../../../common/navigation/navigator_view';
-import { resetContainer } from '../../../config/di/container';
-import { DataModule } from '../../../config/di/data_module';
-import { setupDI } from '../../../config/di/di_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
-import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
-import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { Booking } from '../../checkout/data/models/booking';
-import { signInWith } from '../../../test/request_recorder';
 import { cancelBookingEventParams } from '../../cancel_booking/presentation/shared/cancel_reasons';
 import { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier';
 import { bookingAmounts } from './booking_amounts';
 import { BookingDetailScreen, type BookingDetailScreenProps } from './booking_detail_screen';
+import { signedInApp } from '../../../test/signed_in_app';
 
 const club = { id: 101, name: 'Club Palermo Fútbol', currency: 'ARS', location: { name: 'Av. Santa Fe 4200' } };
 
@@ -83,11 +76,7 @@ describe('the "cancel_booking" parameters', () => {
 describe('the detail page', () => {
   let tabIndexes: number[];
   beforeEach(async () => {
-    resetContainer();
-    setupDI([new PresentationModule(), new DataModule()]);
-    await signInWith(DEMO_PLAYER_TOKEN);
-    AppLocale.set('es');
-    analyticsPort.set(new InMemoryAnalytics());
+    await signedInApp();
     AppNavigator.setRoutes(_getAppPages(undefined));
     tabIndexes = [];
     vi.spyOn(TabsScreenNotifier.prototype, 'setIndex').mockImplementation((index) => {

@@ -2,20 +2,16 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { Config } from '../../../config/env';
-import { inject, resetContainer } from '../../../config/di/container';
-import { setupDI } from '../../../config/di/di_module';
-import { DataModule } from '../../../config/di/data_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
+import { inject } from '../../../config/di/container';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { _getAppPages } from '../../../common/navigation/app_routes';
-import { AppLocale } from '../../../common/formatters/app_locale';
 import { server } from '../../../mocks/server';
-import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
-import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
-import { recordRequests, signInWith } from '../../../test/request_recorder';
+import { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
+import { recordRequests } from '../../../test/request_recorder';
 import type { Booking } from '../../checkout/data/models/booking';
 import { BookingsNotifier, loadBookingsErrorText } from './bookings_notifier';
 import { BookingItem, BookingsState, BookingTabState, type BookingsData } from './bookings_state';
+import { signedInApp } from '../../../test/signed_in_app';
 
 const V2 = Config.env.apiUriV2;
 
@@ -36,12 +32,7 @@ async function loaded(notifier: BookingsNotifier): Promise<BookingsData> {
 let analytics: InMemoryAnalytics;
 
 beforeEach(async () => {
-  resetContainer();
-  setupDI([new PresentationModule(), new DataModule()]);
-  await signInWith(DEMO_PLAYER_TOKEN);
-  AppLocale.set('es');
-  analytics = new InMemoryAnalytics();
-  analyticsPort.set(analytics);
+  analytics = await signedInApp();
   AppNavigator.setRoutes(_getAppPages(undefined));
   AppNavigator.start('/home');
 });

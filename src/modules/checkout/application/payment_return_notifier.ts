@@ -2,7 +2,8 @@ import { defineState, type StateOf } from '../../../common/state/define_state';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
 import { AppLogger } from '../../../services/logger/app_logger';
-import type { AccountsRepository } from '../../profile/data/accounts_repository';
+import { AccountsRepository } from '../../profile/data/accounts_repository';
+import { inject } from '../../../config/di/container';
 import type { Booking } from '../data/models/booking';
 import { BookingStatus } from '../data/models/booking_status';
 
@@ -22,7 +23,11 @@ export type PaymentReturnState = StateOf<typeof PaymentReturnState>;
 
 /** The booking a payment page sent the player back for. */
 export class PaymentReturnNotifier extends Notifier<PaymentReturnState> {
-  static readonly provider = notifierProvider(PaymentReturnNotifier, { lifetime: 'screen' });
+  // Not one of the container's types: the return page makes its own over the shared repository.
+  static readonly provider = notifierProvider(PaymentReturnNotifier, {
+    lifetime: 'screen',
+    create: () => new PaymentReturnNotifier(inject(AccountsRepository)),
+  });
 
   constructor(readonly accountsRepository: AccountsRepository) {
     super(PaymentReturnState.loading());

@@ -1,7 +1,6 @@
 import { cloneElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cardOutline } from 'ionicons/icons';
-import { Validations } from '../../../common/constants/validations';
 import { FormScope, useFormController } from '../../../common/controllers/form_scope';
 import { ValidatedTextEditingController } from '../../../common/controllers/validated_text_editing_controller';
 import { UpperCaseTextFormatter } from '../../../common/formatters/text_formatters';
@@ -11,7 +10,6 @@ import { useNotifier } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { ImageLoader } from '../../../common/widgets/image_loader';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
-import { TitleTextFormField } from '../../../common/widgets/title_text_form_field';
 import type { Club } from '../../home/domain/club';
 import type { TokenData } from '../../mercado_pago/data/models/token_data';
 import { AddPaymentMethodNotifier } from '../application/add_payment_method_notifier';
@@ -24,6 +22,7 @@ import {
   holderNameError,
   securityCodeError,
 } from '../domain/card_rules';
+import { CardField } from './card_field';
 import { cardSheetRouteName } from './card_sheet_names';
 import { showDisclaimerPrepaidCard } from './disclaimer_prepaid_card';
 import './card_forms.css';
@@ -45,31 +44,6 @@ const gatewayName = <span className="card-form__logo-text">Mercado Pago</span>;
 const cardNumberFormatter = [new CardNumberFormatter()];
 const upperCase = [new UpperCaseTextFormatter()];
 const expiryFormatter = [new ExpirationDateFormatter()];
-
-/** A check run after "not empty" that also records its outcome on the field's controller. */
-function checked(
-  controller: ValidatedTextEditingController,
-  own: (text: string) => string | undefined,
-): (text: string) => string | undefined {
-  return (text) =>
-    Validations.test(text, [
-      Validations.isNotEmpty,
-      (value) => {
-        const error = own(value ?? '');
-        controller.isValid = error === undefined;
-        return error;
-      },
-    ]);
-}
-
-function Label({ text }: { text: string }) {
-  return (
-    <div className="card-form__label">
-      {text}
-      <span className="card-form__required">*</span>
-    </div>
-  );
-}
 
 function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
   const notifier = useNotifier(AddPaymentMethodNotifier);
@@ -152,8 +126,8 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
             </div>
             <h1 className="card-form__title">Agregar tarjeta</h1>
 
-            <Label text="N° de la tarjeta" />
-            <TitleTextFormField
+            <CardField
+              label="N° de la tarjeta"
               controller={fields.number}
               hint="1234 5678 4444 5555"
               icon={<IonIcon icon={cardOutline} />}
@@ -161,60 +135,58 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
               textInputAction="next"
               maxLength={24}
               inputFormatters={cardNumberFormatter}
-              validator={checked(fields.number, cardNumberError)}
+              check={cardNumberError}
               onChanged={revalidate}
               onSaved={(text) => notifier.setCardNumber(text)}
             />
             {showsDocument && (
-              <>
-                <Label text="DNI del titular" />
-                <TitleTextFormField
-                  controller={fields.document}
-                  hint="30.000.000"
-                  keyboardType="number"
-                  textInputAction="next"
-                  maxLength={8}
-                  validator={checked(fields.document, documentError)}
-                  onChanged={revalidate}
-                  onSaved={(text) => notifier.setID(text)}
-                />
-              </>
+              <CardField
+                label="DNI del titular"
+                controller={fields.document}
+                hint="30.000.000"
+                keyboardType="number"
+                textInputAction="next"
+                maxLength={8}
+                check={documentError}
+                onChanged={revalidate}
+                onSaved={(text) => notifier.setID(text)}
+              />
             )}
-            <Label text="Nombre del titular" />
-            <TitleTextFormField
+            <CardField
+              label="Nombre del titular"
               controller={fields.name}
               hint="Tito Verde"
               keyboardType="name"
               textInputAction="next"
               inputFormatters={upperCase}
-              validator={checked(fields.name, holderNameError)}
+              check={holderNameError}
               onChanged={revalidate}
               onSaved={(text) => notifier.setName(text)}
             />
             <div className="card-form__pair">
               <div>
-                <Label text="Fecha de vto." />
-                <TitleTextFormField
+                <CardField
+                  label="Fecha de vto."
                   controller={fields.expiry}
                   hint="MM/AA"
                   keyboardType="number"
                   textInputAction="next"
                   maxLength={5}
                   inputFormatters={expiryFormatter}
-                  validator={checked(fields.expiry, (text) => expirationDateError(text))}
+                  check={(text) => expirationDateError(text)}
                   onChanged={revalidate}
                   onSaved={(text) => notifier.setExpirationDate(text)}
                 />
               </div>
               <div>
-                <Label text="Cód. de seguridad" />
-                <TitleTextFormField
+                <CardField
+                  label="Cód. de seguridad"
                   controller={fields.code}
                   hint="999"
                   keyboardType="number"
                   textInputAction="done"
                   maxLength={4}
-                  validator={checked(fields.code, securityCodeError)}
+                  check={securityCodeError}
                   onChanged={revalidate}
                   onSaved={(text) => notifier.setSecurityCode(text)}
                 />

@@ -47,6 +47,27 @@ export function logBookingPurchase(booking: Booking): void {
 }
 
 /**
+ * The steps both ways of booking share: only the wait message while the checkout is busy; otherwise
+ * the confirm event, the booking itself and its purchase event. Undefined when nothing was booked
+ * (busy, a failed check, or a refusal already reported).
+ */
+async function confirmBooking(notifier: CheckoutNotifier): Promise<Booking | undefined> {
+  if (notifier.state.isLoading) {
+    void AppToast.warning(waitMessage);
+    return undefined;
+  }
+  trackConfirmBooking(notifier);
+  let booking: Booking | undefined;
+  try {
+    booking = await notifier.createBooking();
+  } catch {
+    return undefined;
+  }
+  if (booking) logBookingPurchase(booking);
+  return booking;
+}
+
+/**
  * "Confirmar reserva" (pay at the club, or a card held as guarantee): books the slot and shows the
  * confirmation. While the checkout is busy only the wait message shows; a failed check or a refused
  * booking leaves the player on the checkout (the refusal was already reported).
@@ -56,19 +77,8 @@ export async function handleBookButtonPressed(
   router: CheckoutRouter,
   after: AfterBooking = noAfterBooking,
 ): Promise<void> {
-  if (notifier.state.isLoading) {
-    void AppToast.warning(waitMessage);
-    return;
-  }
-  trackConfirmBooking(notifier);
-  let booking: Booking | undefined;
-  try {
-    booking = await notifier.createBooking();
-  } catch {
-    return;
-  }
+  const booking = await confirmBooking(notifier);
   if (!booking) return;
-  logBookingPurchase(booking);
   after.reloadBookings();
   router.goToConfirmation(booking);
 }
@@ -104,19 +114,8 @@ function trackPaymentRedirection(): void {
  * shows the wait message.
  */
 export async function handleGoPay(notifier: CheckoutNotifier): Promise<void> {
-  if (notifier.state.isLoading) {
-    void AppToast.warning(waitMessage);
-    return;
-  }
-  trackConfirmBooking(notifier);
-  let booking: Booking | undefined;
-  try {
-    booking = await notifier.createBooking();
-  } catch {
-    return;
-  }
+  const booking = await confirmBooking(notifier);
   if (!booking) return;
-  logBookingPurchase(booking);
   await notifier.storePendingBooking(booking);
   const address = await notifier.getPaymentGateway(booking);
   if (address === undefined) return;

@@ -8,45 +8,26 @@ import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { renderScreen } from '../../../test/render_screen';
 import { recordLogs } from '../../../test/request_recorder';
 import { Config } from '../../../config/env';
-import { inject } from '../../../config/di/container';
-import { ProfileNotifier } from '../../profile/application/profile_notifier';
-import { DateTime } from '../../../common/utils/date_time';
 import { Duration } from '../../../common/utils/duration';
 import { InMemoryAppLifecycle, appLifecyclePort } from '../../../services/app_lifecycle/app_lifecycle_port';
 import { InMemoryOpenUrl, openUrlPort } from '../../../services/open_url/open_url_port';
 import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
-import { Club } from '../../home/domain/club';
-import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
-import { CourtAvailability } from '../../club_detail/data/models/court_availability';
 import { Sport } from '../../sports/data/sport';
 import { Booking } from '../data/models/booking';
 import { CheckoutData } from '../data/models/checkout_data';
 import { PendingBooking } from '../data/models/pending_booking';
 import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import { openCheckout as openSignedInCheckout, standInCheckoutData } from '../../../test/checkout_fixtures';
 import { launchPaymentPage } from './checkout_flows';
-import { CheckoutScreen } from './checkout_screen';
 
 const football5 = Sport.fromJson({ id: 5, name: 'FOOTBALL 5', parent_id: 1 });
 const padel = Sport.fromJson({ id: 2, name: 'PADDLE_TENNIS' });
 const V2 = Config.env.apiUriV2;
 const V3 = Config.env.apiUriV3;
 
-function day(offset: number): string {
-  return DateTime.now()
-    .toUtc()
-    .add(Duration.of({ hours: -3, days: offset }))
-    .toIso()
-    .slice(0, 10);
-}
-
 /** The n-th free slot of the club's first court with slots, read from the stand-in. */
-async function checkoutData(clubId: number, sport: Sport, n = 0, dayOffset = 1): Promise<CheckoutData> {
-  const answer = await fetch(`${V3}/availability/sportclubs/${clubId}?date=${day(dayOffset)}`);
-  const detail = ClubDetailV3.fromJson(await answer.json());
-  const court = detail.availableCourts!.find((c) => (c.availableSlots ?? []).some((s) => s !== null))!;
-  const slot = court.availableSlots!.filter((s) => s !== null)[n]!;
-  return new CheckoutData(new Club(detail), new CourtAvailability(slot, court), sport);
-}
+const checkoutData = (clubId: number, sport: Sport, n = 0, dayOffset = 1) =>
+  standInCheckoutData(clubId, sport, { n, dayOffset });
 
 interface Seen {
   method: string;
@@ -69,24 +50,19 @@ function record(): Seen[] {
   return seen;
 }
 
-async function openCheckout(data: CheckoutData, before?: (preferences: PreferencesHandler) => void | Promise<void>) {
-  const analytics = new InMemoryAnalytics();
+/** The checkout as the app opens it, with the payment page and the app's comings and goings recorded. */
+async function openCheckout(
+  data: CheckoutData,
+  before?: (preferences: PreferencesHandler) => void | Promise<void>,
+) {
   const opened = new InMemoryOpenUrl();
   const lifecycle = new InMemoryAppLifecycle();
-  const view = await renderScreen(<CheckoutScreen data={data} />, {
-    name: 'CheckoutScreen',
-    beneath: '/home',
-    beforeMount: async ({ preferences }) => {
-      await preferences.setToken(DEMO_PLAYER_TOKEN);
-      // The profile the start screen loaded, which fills the player form.
-      await inject(ProfileNotifier).getUserData();
-      analyticsPort.set(analytics);
-      openUrlPort.set(opened);
-      appLifecyclePort.set(lifecycle);
-      await before?.(preferences);
-    },
+  const view = await openSignedInCheckout(data, async (preferences) => {
+    openUrlPort.set(opened);
+    appLifecyclePort.set(lifecycle);
+    await before?.(preferences);
   });
-  return { ...view, analytics, opened, lifecycle };
+  return { ...view, opened, lifecycle };
 }
 
 const warnings = (analytics: InMemoryAnalytics) =>

@@ -5,40 +5,18 @@ import userEvent from '@testing-library/user-event';
 import { server } from '../../../mocks/server';
 import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { renderScreen } from '../../../test/render_screen';
-import { Config } from '../../../config/env';
 import { inject } from '../../../config/di/container';
 import { ProfileNotifier } from '../../profile/application/profile_notifier';
-import { DateTime } from '../../../common/utils/date_time';
 import { Duration } from '../../../common/utils/duration';
-import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
-import { Club } from '../../home/domain/club';
-import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
-import { CourtAvailability } from '../../club_detail/data/models/court_availability';
 import { Sport } from '../../sports/data/sport';
-import { CheckoutData } from '../data/models/checkout_data';
+import { openCheckout, standInCheckoutData } from '../../../test/checkout_fixtures';
 import { CheckoutScreen } from './checkout_screen';
 
 const football5 = Sport.fromJson({ id: 5, name: 'FOOTBALL 5', parent_id: 1 });
 
-/** Tomorrow's "yyyy-MM-dd" in Buenos Aires. */
-function tomorrow(): string {
-  return DateTime.now()
-    .toUtc()
-    .add(Duration.of({ hours: -3, days: 1 }))
-    .toIso()
-    .slice(0, 10);
-}
-
 /** A free slot of the demo club 101 (pays at the club) or another club, read from the stand-in. */
-async function checkoutData(clubId = 101, edit?: (json: Record<string, unknown>) => void): Promise<CheckoutData> {
-  const answer = await fetch(`${Config.env.apiUriV3}/availability/sportclubs/${clubId}?date=${tomorrow()}`);
-  const json = (await answer.json()) as Record<string, unknown>;
-  edit?.(json);
-  const detail = ClubDetailV3.fromJson(json);
-  const court = detail.availableCourts!.find((c) => (c.availableSlots ?? []).some((s) => s !== null))!;
-  const slot = court.availableSlots!.find((s) => s !== null)!;
-  return new CheckoutData(new Club(detail), new CourtAvailability(slot, court), football5);
-}
+const checkoutData = (clubId = 101, edit?: (json: Record<string, unknown>) => void) =>
+  standInCheckoutData(clubId, football5, { edit });
 
 interface Recorded {
   method: string;
@@ -57,22 +35,6 @@ function record(): Recorded[] {
       .then((text) => seen.push({ method: request.method, url, body: text ? JSON.parse(text) : undefined }));
   });
   return seen;
-}
-
-/** Opens the checkout as the app does: signed in, with the profile the start screen loaded. */
-async function openCheckout(data: CheckoutData, before?: () => void) {
-  const analytics = new InMemoryAnalytics();
-  const view = await renderScreen(<CheckoutScreen data={data} />, {
-    name: 'CheckoutScreen',
-    beneath: '/home',
-    beforeMount: async ({ preferences }) => {
-      await preferences.setToken(DEMO_PLAYER_TOKEN);
-      await inject(ProfileNotifier).getUserData();
-      analyticsPort.set(analytics);
-      before?.();
-    },
-  });
-  return { ...view, analytics };
 }
 
 const confirmButton = () => screen.getByRole('button', { name: 'Confirmar reserva' });

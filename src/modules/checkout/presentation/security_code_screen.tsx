@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Validations } from '../../../common/constants/validations';
 import { FormScope, useFormController } from '../../../common/controllers/form_scope';
 import { ValidatedTextEditingController } from '../../../common/controllers/validated_text_editing_controller';
 import { AppText } from '../../../common/formatters/app_text';
@@ -11,6 +10,7 @@ import { Separator } from '../../../common/widgets/separator';
 import { TitleTextFormField } from '../../../common/widgets/title_text_form_field';
 import { PaymentCard } from '../../profile/data/models/payment_card';
 import { securityCodeError } from '../domain/card_rules';
+import { checkedCardField } from './card_field';
 import { securityCodeRouteName } from './card_sheet_names';
 import './card_forms.css';
 
@@ -23,15 +23,7 @@ export function SecurityCodeView({ onCode, card }: { onCode: (code: string | und
   const [controller] = useState(() => new ValidatedTextEditingController());
   useEffect(() => () => controller.clear(), [controller]);
 
-  const validator = (text: string) =>
-    Validations.test(text, [
-      Validations.isNotEmpty,
-      (value) => {
-        const error = securityCodeError(value ?? '');
-        controller.isValid = error === undefined;
-        return error;
-      },
-    ]);
+  const validator = checkedCardField(controller, securityCodeError);
 
   const confirm = () => {
     if (form.validate()) onCode(controller.text);

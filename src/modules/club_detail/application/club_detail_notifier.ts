@@ -65,10 +65,10 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
     readonly clubRepository: ClubRepository,
     /** The top-level sports of the search catalogue, with their children. */
     readonly sports: readonly Sport[],
+    selectedSport: Sport | undefined,
     club: Club,
     hourTime: HourTime | undefined,
-    dayInMonth: DayInMonth | undefined,
-    selectedSport: Sport | undefined,
+    dayInMonth: DayInMonth,
     readonly context: LocalTimeContext,
   ) {
     super(

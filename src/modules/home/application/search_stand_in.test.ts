@@ -6,7 +6,8 @@ import { filesPort, InMemoryFiles } from '../../../services/files/files_port';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import { DateTime } from '../../../common/utils/date_time';
 import { HourTime } from '../../../common/utils/hour_time';
-import { demoPlaces, placeGeohash } from '../../../mocks/data/zones';
+import { demoPlaces } from '../../../mocks/data/zones';
+import { savedPlaceEntry } from '../../../test/saved_place';
 import { AppTimeContext } from '../domain/available_extension';
 import { AvailableClubsNotifier } from './available_clubs_notifier';
 import { GlobalSearchNotifier } from './global_search_notifier';
@@ -16,16 +17,7 @@ async function searchIn(country: 'AR' | 'PE', placeName: string) {
   const place = demoPlaces.find((p) => p.main_text === placeName)!;
   const prefs = await PreferencesHandler.initialize();
   prefs.countryCode = country;
-  prefs.savedZones = [
-    JSON.stringify({
-      description: place.description,
-      main_text: place.main_text,
-      secondary_text: place.secondary_text,
-      place_id: place.place_id,
-      geohash_9: placeGeohash(place),
-      country,
-    }),
-  ];
+  prefs.savedZones = [savedPlaceEntry({ ...place, country })];
   const search = inject(GlobalSearchNotifier);
   const clubs = inject(AvailableClubsNotifier);
   await search.getAllSports();

@@ -65,8 +65,8 @@ export function FiltersView() {
       <IonContent>
         <div className="filters">
           <div className="filters__title-row">
-            <h1 className="filters__title">Filtros</h1>
-            <button type="button" className="filters__close" aria-label="Cerrar" onClick={() => close()}>
+            <h1 className="app-sheet-title">Filtros</h1>
+            <button type="button" className="app-icon-button" aria-label="Cerrar" onClick={() => close()}>
               {AppIcons.close()}
             </button>
           </div>

@@ -5,7 +5,7 @@ import { renderScreen, type ScreenView } from '../../../test/render_screen';
 import { inject } from '../../../config/di/container';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { server } from '../../../mocks/server';
-import { demoPlaces, placeGeohash } from '../../../mocks/data/zones';
+import { savedPlaceEntry } from '../../../test/saved_place';
 import { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import {
   InMemoryLocation,
@@ -14,18 +14,6 @@ import {
 } from '../../../services/location/location_port';
 import { GlobalSearchNotifier, positionFailedText } from '../application/global_search_notifier';
 import { SearchZonesNotifier } from '../application/search_zones_notifier';
-
-function savedEntry(placeId: string) {
-  const place = demoPlaces.find((p) => p.place_id === placeId)!;
-  return JSON.stringify({
-    description: place.description,
-    main_text: place.main_text,
-    secondary_text: place.secondary_text,
-    place_id: place.place_id,
-    geohash_9: placeGeohash(place),
-    country: place.country,
-  });
-}
 
 /** Every request of the kind the stand-in receives, as its address. */
 function watch(path: string): URL[] {
@@ -43,7 +31,7 @@ async function openPlaceSearch(setUp: (location: InMemoryLocation) => void = () 
     preferences: (p) => {
       p.countryCode = 'AR';
       p.sportsVersion = 99;
-      p.savedZones = [savedEntry('demo-palermo'), savedEntry('demo-belgrano')];
+      p.savedZones = [savedPlaceEntry('demo-palermo'), savedPlaceEntry('demo-belgrano')];
     },
     beforeMount: ({ port }) => setUp(port(locationPort, InMemoryLocation)),
   });
@@ -281,7 +269,7 @@ describe('the place box', () => {
       preferences: (p) => {
         p.countryCode = 'AR';
         p.sportsVersion = 99;
-        p.savedZones = [savedEntry('demo-belgrano')];
+        p.savedZones = [savedPlaceEntry('demo-belgrano')];
       },
     });
     const search = inject(GlobalSearchNotifier);

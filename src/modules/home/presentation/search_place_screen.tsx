@@ -118,8 +118,8 @@ export function SearchPlaceScreen() {
       <IonContent>
         <div className="search-place">
           <div className="search-place__header">
-            <h1 className="search-place__title">¿Dónde querés jugar?</h1>
-            <button type="button" className="search-place__icon-button" aria-label="Cerrar" onClick={() => close()}>
+            <h1 className="app-sheet-title">¿Dónde querés jugar?</h1>
+            <button type="button" className="app-icon-button" aria-label="Cerrar" onClick={() => close()}>
               {AppIcons.close()}
             </button>
           </div>
@@ -129,7 +129,7 @@ export function SearchPlaceScreen() {
             onChanged={onChanged}
             prefixIcon={AppIcons.location('#34495E')}
             suffixIcon={
-              <button type="button" className="search-place__icon-button" aria-label="Borrar" onClick={clear}>
+              <button type="button" className="app-icon-button" aria-label="Borrar" onClick={clear}>
                 {AppIcons.closeCircle('#BFBFBF')}
               </button>
             }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test/render_screen';
 import { inject } from '../../../config/di/container';
 import { server } from '../../../mocks/server';
-import { demoPlaces, placeGeohash } from '../../../mocks/data/zones';
+import { savedPlaceEntry } from '../../../test/saved_place';
 import { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
@@ -13,19 +13,9 @@ import { clubNameHint } from './tabs_screen';
 
 function storePlace(placeId: string) {
   return (preferences: PreferencesHandler) => {
-    const place = demoPlaces.find((p) => p.place_id === placeId)!;
     preferences.countryCode = 'AR';
     preferences.sportsVersion = 99;
-    preferences.savedZones = [
-      JSON.stringify({
-        description: place.description,
-        main_text: place.main_text,
-        secondary_text: place.secondary_text,
-        place_id: place.place_id,
-        geohash_9: placeGeohash(place),
-        country: place.country,
-      }),
-    ];
+    preferences.savedZones = [savedPlaceEntry(placeId)];
   };
 }
 

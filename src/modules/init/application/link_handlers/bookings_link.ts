@@ -33,41 +33,33 @@ export async function handleBookingsDeepLink(context: LinkContext): Promise<Link
     return 'stack replaced';
   }
   if (bookingId !== undefined) {
-    if (cancel === undefined && rate === undefined) {
+    // Each asked-for view fetches the booking afresh; one that cannot be fetched is skipped.
+    const openDetail = async (
+      view: (booking: Booking) => { showActions: boolean; openCancelDialog: boolean; openFeedbackDialog: boolean },
+    ) => {
       const booking = await fetchBooking(bookingId);
-      if (booking) {
-        await router.toBookingDetail({
-          booking,
-          showActions: !booking.cancellation,
-          showCloseButton: false,
-          openCancelDialog: false,
-          openFeedbackDialog: false,
-        });
-      }
+      if (booking) await router.toBookingDetail({ booking, showCloseButton: false, ...view(booking) });
+    };
+    if (cancel === undefined && rate === undefined) {
+      await openDetail((booking) => ({
+        showActions: !booking.cancellation,
+        openCancelDialog: false,
+        openFeedbackDialog: false,
+      }));
     }
     if (cancel === 'true') {
-      const booking = await fetchBooking(bookingId);
-      if (booking) {
-        await router.toBookingDetail({
-          booking,
-          showActions: !booking.cancellation,
-          showCloseButton: false,
-          openCancelDialog: !booking.cancellation,
-          openFeedbackDialog: false,
-        });
-      }
+      await openDetail((booking) => ({
+        showActions: !booking.cancellation,
+        openCancelDialog: !booking.cancellation,
+        openFeedbackDialog: false,
+      }));
     }
     if (rate === 'true') {
-      const booking = await fetchBooking(bookingId);
-      if (booking) {
-        await router.toBookingDetail({
-          booking,
-          showActions: false,
-          showCloseButton: false,
-          openCancelDialog: false,
-          openFeedbackDialog: booking.feedback === undefined || booking.feedback === null,
-        });
-      }
+      await openDetail((booking) => ({
+        showActions: false,
+        openCancelDialog: false,
+        openFeedbackDialog: booking.feedback === undefined || booking.feedback === null,
+      }));
     }
   }
   router.toTabs(1, 0);

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { Container } from './container';
+import { setupDI } from './di_module';
+import { PresentationModule } from './presentation_module';
+
+/** Every type the features register, in order: its lifetime and, when built from a map, the map's names. */
+const expected: [type: string, lifetime: string, required?: string[], optional?: string[]][] = [
+  ['AuthNotifier', 'new'],
+  ['PhoneSignIn', 'new'],
+  ['TabsScreenNotifier', 'new'],
+  ['AvailableClubsNotifier', 'new'],
+  ['GlobalSearchNotifier', 'shared'],
+  ['TimePickerNotifier', 'parameters', ['date'], []],
+  ['HomeRouter', 'new'],
+  ['FavouritesNotifier', 'shared'],
+  ['SearchZonesNotifier', 'shared'],
+  ['QuickCourtSelectionNotifier', 'parameters', ['hourTimeOfClub'], ['duration']],
+  ['QuickCourtSelectionRouter', 'new'],
+  ['CheckoutNotifier', 'parameters', ['data', 'context'], []],
+  ['CheckoutRouter', 'new'],
+  ['AddPaymentMethodNotifier', 'new'],
+  ['PaymentsNotifier', 'new'],
+  ['ProfileNotifier', 'shared'],
+  ['BookingsNotifier', 'shared'],
+  ['BookingsRouter', 'new'],
+  ['ClubDetailNotifier', 'parameters', ['sports', 'club', 'dayInMonth', 'context'], ['selectedSport', 'hourTime']],
+  ['ClubDetailRouter', 'new'],
+  ['BookingDetailNotifier', 'parameters', [], ['booking']],
+  ['CancelBookingNotifier', 'parameters', ['data'], []],
+  ['CancelBookingRouter', 'new'],
+];
+
+describe('PresentationModule', () => {
+  it('registers exactly the 23 notifiers and routers, in order, with their lifetimes and parameter names', () => {
+    const container = new Container();
+    setupDI([new PresentationModule()], container);
+    const listed = container.describe().map((r) => [
+      r.type.name,
+      r.lifetime,
+      ...(r.lifetime === 'parameters' ? [[...r.required].sort(), [...r.optional].sort()] : []),
+    ]);
+    expect(listed).toEqual(
+      expected.map(([type, lifetime, required, optional]) => [
+        type,
+        lifetime,
+        ...(lifetime === 'parameters' ? [[...(required ?? [])].sort(), [...(optional ?? [])].sort()] : []),
+      ]),
+    );
+  });
+});
