@@ -4,14 +4,7 @@ import { KitColors } from './kit_colors';
 import { animateScrollLeft, Curves } from './scroll_animation';
 import './day_picker_list_view.css';
 
-/** One day of the strip. */
-export class DayItem {
-  constructor(readonly dayInMonth: DayInMonth) {}
-
-  toString(): string {
-    return `DayItem(dayInMonth: ${this.dayInMonth.toString()})`;
-  }
-}
+import type { DayItem } from './day_item';
 
 /** Same day of the month and same month (the year is not compared). */
 export function isSameDay(a: DayInMonth | undefined, b: DayInMonth | undefined): boolean {

@@ -5,7 +5,7 @@ import { DateTime } from '../../../common/utils/date_time';
 import { Duration } from '../../../common/utils/duration';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import type { HourTime } from '../../../common/utils/hour_time';
-import { DayItem } from '../../../common/widgets/day_picker_list_view';
+import { DayItem } from '../../../common/widgets/day_item';
 import { GlobalSearchNotifier } from './global_search_notifier';
 import { TimePickerState } from './time_picker_state';
 
