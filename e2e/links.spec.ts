@@ -223,12 +223,16 @@ for (const { when, open } of ways) {
         await shot(page, `md-${slug(when)}-invalid-${slug(row.name)}`);
       });
     }
-
-    test.fixme('md: success: the booking confirmation of a paid booking', async () => {
-      // The payment-return page comes with the payment modes.
-    });
   });
 }
+
+// The payment-return link needs the player's session, so it arrives while the app runs.
+test('the payment-return link shows the confirmation of a booking that is ready', async ({ page }) => {
+  // The coming booking at Club Palermo Fútbol is paid at the club, so it is ready.
+  await openWhileRunning(page, '/success?booking_id=5001', 'md');
+  await expect(page.getByText('¡Reserva confirmada!')).toBeVisible();
+  await shot(page, 'md-running-success');
+});
 
 test.describe('app links in ios mode', () => {
   const smoke = [validRows[0], validRows[2], validRows[3]];
