@@ -3,13 +3,13 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierSelect, useNotifierState } from '../../../common/state/provider';
-import { AppIcons } from '../../../common/theme/app_icons';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import type { HourTime } from '../../../common/utils/hour_time';
 import { ImageLoader } from '../../../common/widgets/image_loader';
 import { StyledTabBar } from '../../../common/widgets/styled_tab_bar';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
+import { FavouriteHeart } from '../../favourites/presentation/shared/favourite_heart';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import type { Club } from '../../home/domain/club';
 import { ClubLocationAndDistance } from '../../home/presentation/shared/club_location_and_distance';
@@ -43,27 +43,12 @@ export function DetailHeader({ name, location, rating }: { name: string; locatio
 }
 
 /** The heart over the photo: full while the club is a favourite; a tap adds or removes it. */
-function FavouriteHeart({ club }: { club: Club }) {
-  const favourites = useNotifier(FavouritesNotifier);
+function DetailHeart({ club }: { club: Club }) {
   const id = String(club.detail.id);
   const isFavourite = useNotifierSelect(FavouritesNotifier, (state) =>
     state.favouriteClubs.some((favourite) => favourite.isClub(id)),
   );
-  const toggle = () => {
-    if (isFavourite) void favourites.removeFavourite(id);
-    else void favourites.addFavourite(club);
-  };
-  return (
-    <button
-      type="button"
-      className="club-detail__heart"
-      aria-label={isFavourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
-      aria-pressed={isFavourite}
-      onClick={toggle}
-    >
-      {isFavourite ? AppIcons.favouriteFull() : AppIcons.favouriteEmpty({ color: '#FFFFFF' })}
-    </button>
-  );
+  return <FavouriteHeart club={club} isFavourite={isFavourite} className="club-detail__heart" />;
 }
 
 /** Sends "Detalle complejo" each time the page is built: when it opens and when the window changes. */
@@ -129,7 +114,7 @@ function ClubDetailPage({ sportId, club }: { sportId: number | undefined; club: 
         <button type="button" className="club-detail__back" aria-label="Volver" onClick={() => close()}>
           <IonIcon icon={arrowBack} aria-hidden />
         </button>
-        <FavouriteHeart club={club} />
+        <DetailHeart club={club} />
         <div className="club-detail__scroller" data-testid="club-detail-sheet">
           <div className="club-detail__spacer" />
           <div className="club-detail__sheet">

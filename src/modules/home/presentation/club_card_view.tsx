@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo } from 'react';
 import { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
@@ -10,7 +10,7 @@ import { HourTimeState } from '../../../common/utils/hour_time_state';
 import type { HourTime } from '../../../common/utils/hour_time';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { Dimensions, Tracking } from '../../../services/analytics/tracking';
-import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
+import { FavouriteHeart } from '../../favourites/presentation/shared/favourite_heart';
 import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import type { Club } from '../domain/club';
 import { HomeRouter } from './home_router';
@@ -36,14 +36,8 @@ export interface ClubCardViewProps {
 const defaultRouter = new HomeRouter();
 
 function PhotoView({ club, sportName, isFavourite }: { club: Club; sportName: string; isFavourite: boolean }) {
-  const favourites = useNotifier(FavouritesNotifier);
   const price = club.lowestPrice;
   const currency = club.detail.location?.zone?.country?.currency;
-  const toggle = (event: MouseEvent) => {
-    event.stopPropagation();
-    if (isFavourite) void favourites.removeFavourite(String(club.detail.id));
-    else void favourites.addFavourite(club);
-  };
   return (
     <div className="club-card__photo">
       <ImageLoader
@@ -62,15 +56,7 @@ function PhotoView({ club, sportName, isFavourite }: { club: Club; sportName: st
           <span className="club-card__price-amount">{AppText.price(price, currency)}</span>
         </div>
       )}
-      <button
-        type="button"
-        className="club-card__heart"
-        aria-label={isFavourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
-        aria-pressed={isFavourite}
-        onClick={toggle}
-      >
-        {isFavourite ? AppIcons.favouriteFull() : AppIcons.favouriteEmpty({ color: '#FFFFFF' })}
-      </button>
+      <FavouriteHeart club={club} isFavourite={isFavourite} className="club-card__heart" />
     </div>
   );
 }
