@@ -26,18 +26,22 @@ for (const mode of ['md', 'ios'] as const) {
 
     // Another hour: one new search, its results.
     const hourStrip = page.getByTestId('hour-strip');
-    await hourStrip.getByRole('button', { name: '22:00' }).click();
+    // 22:00 unless the search already stands there (late in the evening), then 23:00.
+    const green = 'rgb(0, 176, 75)';
+    const at22 = hourStrip.getByRole('button', { name: '22:00' });
+    const hour = (await at22.evaluate((el) => getComputedStyle(el).color)) === green ? '23:00' : '22:00';
+    await hourStrip.getByRole('button', { name: hour }).click();
     await expect.poll(() => searches.length).toBe(2);
-    expect(searches[1]).toMatch(/T22:00:00\.000$/);
+    expect(searches[1]).toMatch(new RegExp(`T${hour}:00\\.000$`));
     await expect(count).toBeVisible();
-    await expect(hourStrip.getByRole('button', { name: '22:00' })).toHaveCSS('color', 'rgb(0, 176, 75)');
+    await expect(hourStrip.getByRole('button', { name: hour })).toHaveCSS('color', green);
     await shot(page, mode, '2-hour-22');
 
     // Another day: one new search at the picked hour, its results.
     const days = page.getByTestId('day-picker').getByRole('button');
     await days.nth(2).click();
     await expect.poll(() => searches.length).toBe(3);
-    expect(searches[2]).toMatch(/T22:00:00\.000$/);
+    expect(searches[2]).toMatch(new RegExp(`T${hour}:00\\.000$`));
     expect(searches[2].slice(0, 10)).not.toBe(searches[1].slice(0, 10));
     await expect(days.nth(2)).toHaveAttribute('aria-pressed', 'true');
     await expect(count).toBeVisible();

@@ -153,6 +153,18 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
     current.animation.destroy();
   };
 
+  /** Plays a page transition as the running one; `settle` runs once it ends (or is cut short). */
+  const playRunning = (animation: Animation, settle: () => void) => {
+    running.current = { animation, settle };
+    animation.onFinish(() => {
+      if (running.current?.animation !== animation) return;
+      running.current = undefined;
+      settle();
+      animation.destroy();
+    });
+    void animation.play();
+  };
+
   // Plays the page transition that a stack change calls for.
   useLayoutEffect(() => {
     const before = previous.current;
@@ -195,18 +207,16 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
         drop(removedPages);
       };
       setMoving(new Set([top.key, ...(beneath ? [beneath.entry.key] : [])]));
-      running.current = { animation, settle };
-      animation.onFinish(() => {
-        if (running.current?.animation !== animation) return;
-        running.current = undefined;
-        settle();
-        animation.destroy();
-      });
-      void animation.play();
+      playRunning(animation, settle);
       return;
     }
 
-    if (topBefore && !now.has(topBefore.key) && !isModal(topBefore) && !swipedAway.current.has(topBefore.key)) {
+    if (
+      topBefore &&
+      !now.has(topBefore.key) &&
+      !isModal(topBefore) &&
+      !swipedAway.current.has(topBefore.key)
+    ) {
       // The page on top left: it plays its exit above the route now on top.
       finishRunning();
       const leaving = elements.current.get(topBefore.key);
@@ -229,14 +239,7 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
         });
       };
       setMoving(new Set([topBefore.key, ...(nextPage ? [nextPage.key] : [])]));
-      running.current = { animation, settle };
-      animation.onFinish(() => {
-        if (running.current?.animation !== animation) return;
-        running.current = undefined;
-        settle();
-        animation.destroy();
-      });
-      void animation.play();
+      playRunning(animation, settle);
       return;
     }
 
@@ -382,7 +385,10 @@ interface PageLayerProps {
 }
 
 function PageLayer({ entry, navigator, order, hidden, covered, moving, register }: PageLayerProps) {
-  const ref = useCallback((element: HTMLDivElement | null) => register(entry.key, element), [entry.key, register]);
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => register(entry.key, element),
+    [entry.key, register],
+  );
   return (
     <div
       ref={ref}
