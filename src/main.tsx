@@ -16,13 +16,10 @@ async function main(): Promise<void> {
   preloadStartPage().catch(() => undefined);
   // The stand-in backend exists only in the demo build; the check is replaced at build time, so
   // the worker never reaches the production (native) bundle.
-  if (import.meta.env.VITE_DEMO === 'true') {
-    const [{ startDemoBackend }, { installPageHooks }] = await Promise.all([
-      import('./mocks/browser'),
-      import('./mocks/page_hooks'),
-    ]);
+  const demo = import.meta.env.VITE_DEMO === 'true';
+  if (demo) {
+    const { startDemoBackend } = await import('./mocks/browser');
     await startDemoBackend();
-    installPageHooks();
     const { installDemoEmailLinks } = await import('./mocks/demo_email_links');
     installDemoEmailLinks();
   }
@@ -31,6 +28,8 @@ async function main(): Promise<void> {
   setLinkHandler(openAppLink);
   const preferences = await _init();
   setupShell();
+  // The browser tests' hooks reach the container, so they appear only once start-up has filled it.
+  if (demo) (await import('./mocks/page_hooks')).installPageHooks();
   // StrictMode's extra renders and effect runs happen in development only.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
