@@ -127,6 +127,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['public/demo_backend_worker.js'],
+    languageOptions: { globals: globals.serviceworker },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'eslint-rules/**/*.js'],
     languageOptions: { globals: globals.node },
   },

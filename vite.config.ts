@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-/** The service worker of the stand-in backend only belongs in demo builds. */
+/** The service workers of the stand-in backend only belong in demo builds. */
 function dropMockWorker(enabled: boolean): Plugin {
   let outDir = 'dist';
   return {
@@ -13,7 +13,9 @@ function dropMockWorker(enabled: boolean): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      if (enabled) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      if (!enabled) return;
+      for (const file of ['mockServiceWorker.js', 'demo_backend_worker.js'])
+        rmSync(resolve(outDir, file), { force: true });
     },
   };
 }
@@ -50,7 +52,8 @@ function trimIonicReact(): Plugin {
           });
         if (changes === 0) this.warn('Ionic React has a new shape: nothing was marked for tree-shaking.');
         // Imports are hoisted, so these run first and every class below finds its base.
-        const aliases = 'const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n';
+        const aliases =
+          'const React$Component = React.Component;\nconst React$PureComponent = React.PureComponent;\n';
         return { code: aliases + marked, map: null };
       },
     },
@@ -69,7 +72,9 @@ function splitIonicons(): Plugin {
   const iconText = (name: string) => {
     if (!icons) {
       const source = readFileSync(resolve('node_modules/ionicons/icons/index.mjs'), 'utf8');
-      icons = new Map([...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1], m[2]]));
+      icons = new Map(
+        [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1], m[2]]),
+      );
     }
     return icons.get(name);
   };
@@ -83,7 +88,10 @@ function splitIonicons(): Plugin {
       filter: { id: /[\\/]src[\\/].*\.tsx?$/, code: 'ionicons/icons' },
       handler(code) {
         const next = code.replace(importList, (line, list: string) => {
-          const parts = list.split(',').map((part) => part.trim()).filter(Boolean);
+          const parts = list
+            .split(',')
+            .map((part) => part.trim())
+            .filter(Boolean);
           const names = parts.map((part) => part.split(/\s+as\s+/));
           if (names.some(([name]) => iconText(name) === undefined)) return line;
           return names.map(([name, local]) => `import ${local ?? name} from '${prefix}${name}';`).join(' ');

@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, requestAnimationFrame */
+/* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle */
 // The performance report: what the production build's first load costs (gzip), Lighthouse's mobile
 // profile for the start and home routes of the demo build served by `vite preview`, and the home
 // results with a 500-club stand-in answer in Chromium at 390x844 (DOM size, longest tasks when the
@@ -35,7 +35,12 @@ const report = (what, value, target = '', ok = undefined) => rows.push({ what, v
 const sizes = await measureProductionBuild();
 report('First load JS (gzip)', kb(sizes.js), `JS+CSS ≤ ${budgetKb} kB`, sizes.total <= budgetKb * 1000);
 report('First load CSS (gzip)', kb(sizes.css));
-report('First load in all (gzip)', `${kb(sizes.total)} in ${sizes.first.length} files`, `≤ ${budgetKb} kB`, sizes.total <= budgetKb * 1000);
+report(
+  'First load in all (gzip)',
+  `${kb(sizes.total)} in ${sizes.first.length} files`,
+  `≤ ${budgetKb} kB`,
+  sizes.total <= budgetKb * 1000,
+);
 for (const chunk of sizes.lazy.slice(0, 5)) report(`Lazy chunk ${chunk.path}`, kb(chunk.gzip));
 
 // ---- The demo build, served ----
@@ -81,7 +86,9 @@ async function measureLighthouse() {
       // A metric Lighthouse could not take shows its reason instead of a number.
       const audit = (id) => {
         const value = audits[id]?.numericValue;
-        return value === undefined ? `n/a (${audits[id]?.errorMessage ?? 'not measured'})`.slice(0, 60) : ms(value);
+        return value === undefined
+          ? `n/a (${audits[id]?.errorMessage ?? 'not measured'})`.slice(0, 60)
+          : ms(value);
       };
       if (result.lhr.runtimeError) report(`Lighthouse ${route}: error`, String(result.lhr.runtimeError.code));
       report(`Lighthouse ${route}: performance`, String(score), '≥ 95', score >= 95);
@@ -153,7 +160,7 @@ async function measureResults() {
     // Criteria changes on the same long answer: another hour, then another day.
     const criteria = [];
     for (const [label, pick] of [
-      ['another hour', () => page.getByTestId('hour-strip').getByRole('button').nth(3).click()],
+      ['another hour', () => pickAnotherHour(page)],
       ['another day', () => page.locator('[aria-pressed="false"]').first().click()],
     ]) {
       await page.waitForTimeout(500);
@@ -161,8 +168,12 @@ async function measureResults() {
       const done = page.waitForResponse((response) => response.url().includes('/availability/sportclubs'));
       await pick();
       await done;
-      await page.waitForFunction(() => /Rosario/.test(document.querySelector('[data-testid="club-count"]')?.textContent ?? ''));
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
+      await page.waitForFunction(() =>
+        /Rosario/.test(document.querySelector('[data-testid="club-count"]')?.textContent ?? ''),
+      );
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
+      );
       criteria.push({ label, longest: await page.evaluate(() => Math.max(0, ...window.__bench.longTasks)) });
     }
 
@@ -207,6 +218,15 @@ async function measureResults() {
   } finally {
     await browser.close();
   }
+}
+
+/** Taps an hour chip the search is not already on (the selected chip is drawn in the app green). */
+async function pickAnotherHour(page) {
+  const chips = page.getByTestId('hour-strip').getByRole('button');
+  const selected = await chips.evaluateAll((all) =>
+    all.findIndex((chip) => getComputedStyle(chip).color === 'rgb(0, 176, 75)'),
+  );
+  await chips.nth(selected === 3 ? 4 : 3).click();
 }
 
 function printTable() {

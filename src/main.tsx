@@ -18,9 +18,11 @@ async function main(): Promise<void> {
   // the worker never reaches the production (native) bundle.
   const demo = import.meta.env.VITE_DEMO === 'true';
   if (demo) {
-    const { startDemoBackend } = await import('./mocks/browser');
+    const [{ startDemoBackend }, { installDemoEmailLinks }] = await Promise.all([
+      import('./mocks/browser'),
+      import('./mocks/demo_email_links'),
+    ]);
     await startDemoBackend();
-    const { installDemoEmailLinks } = await import('./mocks/demo_email_links');
     installDemoEmailLinks();
   }
   await installPlatformPorts();
@@ -28,14 +30,14 @@ async function main(): Promise<void> {
   setLinkHandler(openAppLink);
   const preferences = await _init();
   setupShell();
-  // The browser tests' hooks reach the container, so they appear only once start-up has filled it.
-  if (demo) (await import('./mocks/page_hooks')).installPageHooks();
   // StrictMode's extra renders and effect runs happen in development only.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp preferences={preferences} />
     </StrictMode>,
   );
+  // The browser tests' hooks reach the container, so they appear only once start-up has filled it.
+  if (demo) (await import('./mocks/page_hooks')).installPageHooks();
 }
 
 main().catch((error: unknown) => {

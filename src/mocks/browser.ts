@@ -7,6 +7,7 @@ export async function startDemoBackend(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: '/mockServiceWorker.js' },
+    // Our worker loads the stand-in's and keeps the app's own files away from it.
+    serviceWorker: { url: '/demo_backend_worker.js' },
   });
 }

@@ -58,10 +58,12 @@ export const routePages = {
 
 /**
  * Fetches the start screen's code (the page of "/init", which every launch address opens) while
- * start-up runs, so the first route is drawn without waiting.
+ * start-up runs, so the first route is drawn without waiting; then the home tab's, where the start
+ * screen leads a signed-in player, so the start screen does not hand over to a loading page.
  */
-export function preloadStartPage(): Promise<void> {
-  return InitScreen.preload();
+export async function preloadStartPage(): Promise<void> {
+  await InitScreen.preload();
+  await TabsScreen.preload();
 }
 
 /** The app's route names. */

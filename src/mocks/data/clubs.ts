@@ -384,12 +384,26 @@ function rosarioClubs(count: number): DemoClub[] {
       lat: ROSARIO.lat + radius * Math.sin(angle),
       lng: ROSARIO.lng + radius * Math.cos(angle),
       rating: i % 7 === 3 ? null : { stars: 3 + ((i * 3) % 21) / 10, count: 5 + i },
-      amenities: [services.parking, services.bar, services.showers, services.wifi].filter((_, j) => (i + j) % 3 !== 0),
+      amenities: [services.parking, services.bar, services.showers, services.wifi].filter(
+        (_, j) => (i + j) % 3 !== 0,
+      ),
       sportIds: [FOOTBALL_5, PADEL],
       hours: everyDay('09:00', '23:00', ['10:00', '22:00']),
       courts: [
-        football(id * 10 + 1, 'Cancha 1', FOOTBALL_5, i % 2 === 0 ? 'synthetic' : 'grass', 2_000_000 + (i % 9) * 150_000),
-        padel(id * 10 + 2, 'Padel 1', i % 3 === 0 ? 'cement' : 'synthetic', i % 4 === 0, 1_800_000 + (i % 5) * 100_000),
+        football(
+          id * 10 + 1,
+          'Cancha 1',
+          FOOTBALL_5,
+          i % 2 === 0 ? 'synthetic' : 'grass',
+          2_000_000 + (i % 9) * 150_000,
+        ),
+        padel(
+          id * 10 + 2,
+          'Padel 1',
+          i % 3 === 0 ? 'cement' : 'synthetic',
+          i % 4 === 0,
+          1_800_000 + (i % 5) * 100_000,
+        ),
       ],
       fullyBooked: i % 5 === 4,
       rules: onSite,
@@ -488,7 +502,15 @@ function isFree(
 }
 
 /** The free slots of a court on one of the published days (0 = today), in start order. */
-function courtSlots(club: DemoClub, court: DemoCourt, dayIndex: number, now: DateTime): DemoSlot[] {
+/** The court's free slots of a published day; `from` and `until` narrow them to starts in that minute span. */
+function courtSlots(
+  club: DemoClub,
+  court: DemoCourt,
+  dayIndex: number,
+  now: DateTime,
+  from = 0,
+  until = Infinity,
+): DemoSlot[] {
   if (dayIndex < 0 || dayIndex >= SLOT_DAYS) return [];
   const day = countryToday(club, now).add(Duration.of({ days: dayIndex }));
   const opening = openingOf(club, day);
@@ -497,6 +519,7 @@ function courtSlots(club: DemoClub, court: DemoCourt, dayIndex: number, now: Dat
   const step = court.sports.includes(PADEL) ? 30 : 60;
   const slots: DemoSlot[] = [];
   for (let minute = open; minute < close; minute += step) {
+    if (minute < from || minute >= until) continue;
     const start = instantOf(club, day, minute);
     if (!start.isAfter(now)) continue;
     for (const [length, cents] of Object.entries(court.prices)) {
@@ -723,15 +746,14 @@ export function availabilityJson(query: AvailabilityQuery, host: string, now: Da
       dayIndex === undefined
         ? []
         : courts.flatMap((court) =>
-            courtSlots(club, court, dayIndex, now).filter((slot) => {
-              const minute = Math.round(
-                (slot.start.millisecondsSinceEpoch -
-                  instantOf(club, DateTime.utc(query.year, query.month, query.day), 0)
-                    .millisecondsSinceEpoch) /
-                  60_000,
-              );
-              return minute >= query.minuteOfDay && minute < query.minuteOfDay + SEARCH_WINDOW_MINUTES;
-            }),
+            courtSlots(
+              club,
+              court,
+              dayIndex,
+              now,
+              query.minuteOfDay,
+              query.minuteOfDay + SEARCH_WINDOW_MINUTES,
+            ),
           );
     slots.sort((a, b) => a.start.compareTo(b.start));
     return {
