@@ -58,8 +58,12 @@ const checkout = (court: string) =>
 
 /** The tab shell shows this tab selected (once the page it replaced has left). */
 async function expectTab(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('tab', { name, exact: true })).toHaveCount(1);
-  await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+  // While one shell replaces another both are on the page, and either may show the tab selected:
+  // only a single tab of that name, selected, says the replacement is over.
+  const tabs = page.getByRole('tab', { name, exact: true });
+  await expect
+    .poll(() => tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-selected')).join(',')))
+    .toBe('true');
 }
 
 interface LinkRow {
