@@ -3,41 +3,50 @@ import { createRoot } from 'react-dom/client';
 import { _init } from './app/start_up';
 import { setLinkHandler } from './app/link_intake';
 import { openAppLink } from './common/navigation/app_links';
-import { preloadStartPage } from './common/navigation/app_routes';
+import { preloadLaunchPage, preloadStartPage } from './common/navigation/app_routes';
 import { MyApp, setupShell } from './app/my_app';
+import { holdRequestsUntil } from './app/hold_requests';
 import { installPlatformPorts } from './services/install_ports';
 import { AppLogger } from './services/logger/app_logger';
 import { splashScreenPort } from './services/splash_screen/splash_screen_port';
 import './common/theme/app_theme.css';
 
 async function main(): Promise<void> {
-  // The start screen's code comes while start-up runs, so the first route is drawn without waiting;
-  // if it fails here, drawing the page fetches it again.
+  // The code of the first pages comes while start-up runs: the launch address's own page, drawn as
+  // soon as it is here, and the start screen's then the home tab's, where most launches lead. A page
+  // that fails here is fetched again when it is drawn.
+  const launchPage = preloadLaunchPage(window.location.pathname).catch(() => undefined);
   preloadStartPage().catch(() => undefined);
   // The stand-in backend exists only in the demo build; the check is replaced at build time, so
-  // the worker never reaches the production (native) bundle.
+  // the worker never reaches the production (native) bundle. Its code comes once the first page has
+  // painted, so it does not hold that up; the app's requests wait for it meanwhile.
   const demo = import.meta.env.VITE_DEMO === 'true';
-  if (demo) {
-    const [{ startDemoBackend }, { installDemoEmailLinks }] = await Promise.all([
-      import('./mocks/browser'),
-      import('./mocks/demo_email_links'),
-    ]);
-    await startDemoBackend();
-    installDemoEmailLinks();
-  }
+  let firstPainted = () => {};
+  const firstPaint = new Promise<void>((resolve) => (firstPainted = resolve));
+  const demoBackend = demo
+    ? firstPaint.then(() => import('./mocks/browser')).then((m) => m.startDemo())
+    : Promise.resolve();
+  if (demo) holdRequestsUntil(demoBackend);
   await installPlatformPorts();
   // App links open their route; the launch link becomes the first route.
   setLinkHandler(openAppLink);
   const preferences = await _init();
   setupShell();
+  // A first page drawn before its code has come would wait behind a loading screen that React keeps
+  // up a while longer; the page painted by index.html stays instead.
+  await launchPage;
   // StrictMode's extra renders and effect runs happen in development only.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp preferences={preferences} />
     </StrictMode>,
   );
-  // The browser tests' hooks reach the container, so they appear only once start-up has filled it.
-  if (demo) (await import('./mocks/page_hooks')).installPageHooks();
+  requestAnimationFrame(() => setTimeout(firstPainted, 0));
+  // The browser tests' hooks reach the container and the stand-in, so they appear once both are up.
+  if (demo) {
+    await demoBackend;
+    (await import('./mocks/page_hooks')).installPageHooks();
+  }
 }
 
 main().catch((error: unknown) => {

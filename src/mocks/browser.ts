@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { installDemoEmailLinks } from './demo_email_links';
 
 /** Starts the stand-in backend in the browser (demo and e2e builds only). */
 export async function startDemoBackend(): Promise<void> {
@@ -10,4 +11,10 @@ export async function startDemoBackend(): Promise<void> {
     // Our worker loads the stand-in's and keeps the app's own files away from it.
     serviceWorker: { url: '/demo_backend_worker.js' },
   });
+}
+
+/** The demo's stand-in: the backend, and the sign-in mails it "sends". */
+export async function startDemo(): Promise<void> {
+  await startDemoBackend();
+  installDemoEmailLinks();
 }

@@ -66,6 +66,23 @@ export async function preloadStartPage(): Promise<void> {
   await TabsScreen.preload();
 }
 
+/**
+ * Fetches the code of the page a launch address draws first: its own page for the routes that have
+ * one, the start screen's for every other address.
+ */
+export function preloadLaunchPage(pathname: string): Promise<void> {
+  const ownPages: Record<string, { preload(): Promise<void> }> = {
+    [Routes.login]: LoginScreen,
+    [Routes.home]: TabsScreen,
+    [Routes.favourites]: FavouritesScreen,
+    [Routes.location]: SearchPlaceScreen,
+    [Routes.filters]: FiltersView,
+    [Routes.success]: PaymentReturnPage,
+    [Routes.clubDetail]: ClubLinkPage,
+  };
+  return (ownPages[pathname] ?? InitScreen).preload();
+}
+
 /** The app's route names. */
 export const Routes = {
   init: '/init',
