@@ -95,6 +95,9 @@ async function measureLighthouse() {
       report(`Lighthouse ${route}: FCP`, audit('first-contentful-paint'));
       report(`Lighthouse ${route}: LCP`, audit('largest-contentful-paint'));
       report(`Lighthouse ${route}: TBT`, audit('total-blocking-time'));
+      // What the page really took here, unthrottled: the figures above are simulated from it.
+      const observed = audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint;
+      if (observed !== undefined) report(`Lighthouse ${route}: LCP as observed, unthrottled`, ms(observed));
     }
   } finally {
     await chrome.kill();
