@@ -12,6 +12,8 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   cleanup();
+  // Overlays an unmounted screen left behind (or a failed attempt's, before its retry) go too.
+  if (typeof document !== 'undefined') document.body.replaceChildren();
   // What a part that just left tears down runs at the end of the commit.
   await Promise.resolve();
   server.resetHandlers();

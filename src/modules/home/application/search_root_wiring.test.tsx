@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/server';
 import { Config } from '../../../config/env';
 import { inject, resetContainer } from '../../../config/di/container';
@@ -63,6 +63,14 @@ beforeEach(async () => {
 });
 
 describe('the app-wide club search', () => {
+  // Midday in Buenos Aires, so the first search never already stands on the hour picked below.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-10T15:00:00Z') });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('is one instance of its own, fed by the search criteria from their first data case on', async () => {
     // As in development: StrictMode mounts, unmounts and mounts again; one search still starts.
     render(
