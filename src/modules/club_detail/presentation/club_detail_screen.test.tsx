@@ -129,7 +129,9 @@ describe('ClubDetailScreen', () => {
     await screen.findAllByRole('button', { name: /minutos/ });
     const search = inject(GlobalSearchNotifier);
     const searchDay = search.state.kind === 'data' ? search.state.data.dayInMonth : undefined;
-    const days = within(screen.getByTestId('day-picker')).getAllByRole('button');
+    // The home tab beneath has a day strip of its own.
+    const sheet = within(screen.getByTestId('club-detail-sheet'));
+    const days = within(sheet.getByTestId('day-picker')).getAllByRole('button');
     expect(days).toHaveLength(8);
     expect(days[0]).toHaveAttribute('aria-pressed', 'true');
     const before = InMemoryAnalytics.events.length;
