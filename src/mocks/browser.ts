@@ -2,8 +2,8 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { installDemoEmailLinks } from './demo_email_links';
 
-/** Starts the stand-in backend in the browser (demo and e2e builds only). */
-export async function startDemoBackend(): Promise<void> {
+/** Starts the demo's stand-in in the browser (demo and e2e builds only): the backend, and the sign-in mails it "sends". */
+export async function startDemo(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
@@ -11,10 +11,5 @@ export async function startDemoBackend(): Promise<void> {
     // Our worker loads the stand-in's and keeps the app's own files away from it.
     serviceWorker: { url: '/demo_backend_worker.js' },
   });
-}
-
-/** The demo's stand-in: the backend, and the sign-in mails it "sends". */
-export async function startDemo(): Promise<void> {
-  await startDemoBackend();
   installDemoEmailLinks();
 }

@@ -501,8 +501,10 @@ function isFree(
   return !(taken.get(courtKey(club.id, court.id)) ?? []).some((t) => t.start < to && from < t.end);
 }
 
-/** The free slots of a court on one of the published days (0 = today), in start order. */
-/** The court's free slots of a published day; `from` and `until` narrow them to starts in that minute span. */
+/**
+ * The free slots of a court on one of the published days (0 = today), in start order; `from` and
+ * `until` keep the starts in that span of minutes of the day.
+ */
 function courtSlots(
   club: DemoClub,
   court: DemoCourt,
