@@ -44,7 +44,9 @@ for (const mode of ['md', 'ios'] as const) {
     const dialog = page.locator('.cancel-reasons');
     await expect(dialog).toBeVisible();
     await dialog.getByText('Otro motivo').click();
-    await dialog.getByPlaceholder('Escribe un comentario de por que se tuvo que cancelar el turno').fill('Me lesioné');
+    await dialog
+      .getByPlaceholder('Escribe un comentario de por que se tuvo que cancelar el turno')
+      .fill('Me lesioné');
     await snap(page, `${mode}-04-reasons`);
     await dialog.getByRole('button', { name: 'Cancelar reserva' }).click();
     await expect(page.getByText('Reserva cancelada exitosamente')).toBeVisible();
@@ -84,7 +86,9 @@ for (const mode of ['md', 'ios'] as const) {
 
     // Book the same club again.
     await played.getByRole('button', { name: 'Repetir' }).click();
-    await expect(page.getByTestId('detail-header').getByTestId('club-name')).toHaveText('Club Palermo Fútbol');
+    await expect(page.getByTestId('detail-header').getByTestId('club-name')).toHaveText(
+      'Club Palermo Fútbol',
+    );
     await snap(page, `${mode}-11-repeat`);
   });
 }

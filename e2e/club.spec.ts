@@ -155,7 +155,9 @@ for (const mode of ['md', 'ios'] as const) {
       );
       const booking = sheet(page);
       // The club opens on today; late at night today has no start left, so the next weekday is picked.
-      await days(page).nth(await nextWeekday(days(page))).click();
+      await days(page)
+        .nth(await nextWeekday(days(page)))
+        .click();
       await expect(availableChips(page).first()).toBeVisible();
       await booking.getByRole('button', { name: 'Elegir otro deporte' }).click();
       // The sheet opens at the height of its three rows; the last one sits at the bottom edge.

@@ -63,12 +63,13 @@ export async function searchNextWeekdayAt(page: Page, hour: string): Promise<num
   const index = await nextWeekday(days);
   await days.nth(index).click();
   const chip = page.getByTestId('hour-strip').getByRole('button', { name: hour, exact: true });
-  const sent = page.waitForRequest(
-    (request) => {
-      const url = new URL(request.url());
-      return url.pathname.endsWith('/availability/sportclubs') && !!url.searchParams.get('date_time')?.includes(`T${hour}`);
-    },
-  );
+  const sent = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return (
+      url.pathname.endsWith('/availability/sportclubs') &&
+      !!url.searchParams.get('date_time')?.includes(`T${hour}`)
+    );
+  });
   await chip.click();
   await sent;
   await expect(chip).toHaveCSS('color', 'rgb(0, 176, 75)');
@@ -78,7 +79,9 @@ export async function searchNextWeekdayAt(page: Page, hour: string): Promise<num
 
 /** The result card of a club. */
 export const clubCard = (page: Page, name: string): Locator =>
-  page.getByTestId('club-card').filter({ has: page.getByTestId('club-name').getByText(name, { exact: true }) });
+  page
+    .getByTestId('club-card')
+    .filter({ has: page.getByTestId('club-name').getByText(name, { exact: true }) });
 
 /** Opens a club of the results by a tap on its card (outside its heart and its start times). */
 export async function openClubFromResults(page: Page, name: string): Promise<void> {

@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  clubSheet,
-  openClubFromResults,
-  signedInResults,
-  stepShots,
-  type Mode,
-} from './journey_steps';
+import { clubSheet, openClubFromResults, signedInResults, stepShots, type Mode } from './journey_steps';
 
 const shot = stepShots('payment');
 
@@ -33,11 +27,15 @@ async function scrollToEnd(page: Page) {
 }
 
 const openedUrls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zrpMessages: { openedUrls: () => string[] } }).__zrpMessages.openedUrls());
+  page.evaluate(() =>
+    (window as unknown as { __zrpMessages: { openedUrls: () => string[] } }).__zrpMessages.openedUrls(),
+  );
 
 for (const mode of ['md', 'ios'] as const) {
   test.describe(`payment in ${mode} mode`, () => {
-    test('a redirection club: the payment page opens, the countdown runs, the paid booking is confirmed', async ({ page }) => {
+    test('a redirection club: the payment page opens, the countdown runs, the paid booking is confirmed', async ({
+      page,
+    }) => {
       await openCheckout(page, mode, 'Complejo Nueva Córdoba');
       await scrollToEnd(page);
       const goPay = page.getByRole('button', { name: 'Ir a pagar' });

@@ -14,7 +14,10 @@ function watchSearches(page: Page): URLSearchParams[] {
 }
 
 for (const mode of ['md', 'ios'] as const) {
-  test(`search controls in ${mode}: place, current position, sport, filters, map`, async ({ page, context }) => {
+  test(`search controls in ${mode}: place, current position, sport, filters, map`, async ({
+    page,
+    context,
+  }) => {
     // The demo answers from its in-memory location (the centre of Córdoba); the browser is granted
     // a position there as a device would be.
     await context.grantPermissions(['geolocation']);

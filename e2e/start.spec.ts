@@ -120,7 +120,7 @@ for (const mode of ['md', 'ios'] as const) {
       await expect(page).toHaveURL(/\/home/);
     });
 
-    test("logs out and in again: the bookings and favourites go and come back with the player", async ({
+    test('logs out and in again: the bookings and favourites go and come back with the player', async ({
       page,
     }) => {
       test.setTimeout(60_000);

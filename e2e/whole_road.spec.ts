@@ -69,7 +69,10 @@ for (const mode of ['md', 'ios'] as const) {
     // Its heart keeps it among the favourites.
     await page.getByRole('button', { name: 'Agregar a favoritos' }).click();
     await expect(page.getByText('Complejo agregado a favoritos')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Quitar de favoritos' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Quitar de favoritos' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await shot(page, mode, '10-favourite-added');
     const rows = sheet.locator('.court-row');
     await expect(rows.first()).toBeVisible();
@@ -79,9 +82,12 @@ for (const mode of ['md', 'ios'] as const) {
     // 6. Booked, to pay at the club.
     await expect(page.getByText('Ya casi terminamos!')).toBeVisible();
     await shot(page, mode, '12-checkout');
-    await page.locator('ion-content.checkout-content').last().evaluate(async (el: HTMLElement & { scrollToBottom?: (d: number) => Promise<void> }) => {
-      await el.scrollToBottom?.(0);
-    });
+    await page
+      .locator('ion-content.checkout-content')
+      .last()
+      .evaluate(async (el: HTMLElement & { scrollToBottom?: (d: number) => Promise<void> }) => {
+        await el.scrollToBottom?.(0);
+      });
     const confirm = page.getByRole('button', { name: 'Confirmar reserva' });
     await expect(confirm).toBeEnabled();
     await shot(page, mode, '13-checkout-end');
@@ -111,7 +117,9 @@ for (const mode of ['md', 'ios'] as const) {
     // The club that asks before cancelling.
     await row('Recoleta Padel').getByRole('button', { name: 'Cancelar reserva' }).click();
     await dialog.getByText('Otro motivo').click();
-    await dialog.getByPlaceholder('Escribe un comentario de por que se tuvo que cancelar el turno').fill('Me lesioné');
+    await dialog
+      .getByPlaceholder('Escribe un comentario de por que se tuvo que cancelar el turno')
+      .fill('Me lesioné');
     await dialog.getByRole('button', { name: 'Cancelar reserva' }).click();
     const alert = page.getByRole('alertdialog', { name: 'Confirmación requerida' });
     await expect(alert).toContainText('se cobra el 50% del turno');
@@ -179,6 +187,5 @@ for (const mode of ['md', 'ios'] as const) {
     await expect(page).toHaveURL(/\/login/);
     await expect(page.getByText('Inicia sesión')).toBeVisible();
     await shot(page, mode, '28-logged-out');
-
   });
 }

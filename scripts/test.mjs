@@ -37,6 +37,7 @@ const chromiumPath = chromium.status === 0 ? chromium.stdout.trim().split('\n').
 if (!chromiumPath) problems.push('chromium');
 
 run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+run('formatting', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 
 /** Adds a Vitest JSON report's counts; a missing report or one that ran no test counts as a failure. */

@@ -30,7 +30,11 @@ export function buenosAiresDay(offset: number): string {
 export async function standInCheckoutData(
   clubId: number,
   sport: Sport,
-  { n = 0, dayOffset = 1, edit }: { n?: number; dayOffset?: number; edit?: (json: Record<string, unknown>) => void } = {},
+  {
+    n = 0,
+    dayOffset = 1,
+    edit,
+  }: { n?: number; dayOffset?: number; edit?: (json: Record<string, unknown>) => void } = {},
 ): Promise<CheckoutData> {
   const answer = await fetch(
     `${Config.env.apiUriV3}/availability/sportclubs/${clubId}?date=${buenosAiresDay(dayOffset)}`,

@@ -70,10 +70,14 @@ export function clubFixture(
       rating: fields.stars === undefined ? undefined : { stars: fields.stars, count: 1 },
       location: {
         name: 'Calle 1',
-        zone: { name: 'Zona', country: fields.currency === null ? {} : { currency: fields.currency ?? 'ARS' } },
+        zone: {
+          name: 'Zona',
+          country: fields.currency === null ? {} : { currency: fields.currency ?? 'ARS' },
+        },
       },
       sport_ids: [2],
-      amenities: fields.amenities === null ? undefined : (fields.amenities ?? []).map((a) => ({ id: a, name: a })),
+      amenities:
+        fields.amenities === null ? undefined : (fields.amenities ?? []).map((a) => ({ id: a, name: a })),
       available_courts: (fields.courts ?? [{}]).map((court, i) => ({
         id: i + 1,
         name: `Cancha ${i + 1}`,

@@ -44,7 +44,13 @@ function kind<T>(schema: z.ZodMiniType<T, any>, write: (value: T) => unknown = i
 /** The kinds of field values. */
 export const k = {
   /** Any JSON number, truncated toward zero. */
-  int: (): Kind<number> => kind(z.pipe(z.number(), z.transform((n) => Math.trunc(n) + 0))),
+  int: (): Kind<number> =>
+    kind(
+      z.pipe(
+        z.number(),
+        z.transform((n) => Math.trunc(n) + 0),
+      ),
+    ),
   real: (): Kind<number> => kind(z.number()),
   text: (): Kind<string> => kind(z.string()),
   bool: (): Kind<boolean> => kind(z.boolean()),

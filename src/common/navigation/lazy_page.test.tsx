@@ -9,9 +9,7 @@ function deferredModule() {
   const calls: { resolve(): void; reject(error: Error): void }[] = [];
   const module = { Greeting: ({ name }: { name: string }) => <p>Hola, {name}</p> };
   const load = () =>
-    new Promise<typeof module>((resolve, reject) =>
-      calls.push({ resolve: () => resolve(module), reject }),
-    );
+    new Promise<typeof module>((resolve, reject) => calls.push({ resolve: () => resolve(module), reject }));
   return { load, calls };
 }
 

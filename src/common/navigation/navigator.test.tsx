@@ -283,7 +283,10 @@ describe('what a route offers reaches the routes opened from it', () => {
       );
     });
     act(() => {
-      void nav.showBottomSheet(<Reader label="sheet" />, { breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5 });
+      void nav.showBottomSheet(<Reader label="sheet" />, {
+        breakpoints: [0, 0.5, 1],
+        initialBreakpoint: 0.5,
+      });
     });
     act(() => {
       void nav.pushScreen('Courts', <Reader label="courts" />);

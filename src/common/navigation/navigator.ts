@@ -378,7 +378,13 @@ export class NavigationStack {
   ): Promise<T | undefined> {
     const top = this.top;
     const openerKeys =
-      how === 'push' ? (top ? [top.key, ...top.openerKeys] : []) : how === 'replace' ? (top?.openerKeys ?? []) : [];
+      how === 'push'
+        ? top
+          ? [top.key, ...top.openerKeys]
+          : []
+        : how === 'replace'
+          ? (top?.openerKeys ?? [])
+          : [];
     const entry = this.entry(spec, openerKeys);
     const promise = new Promise<T | undefined>((resolve) => {
       this.completers.set(entry.key, resolve as (value: unknown) => void);

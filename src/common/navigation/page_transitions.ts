@@ -1,9 +1,4 @@
-import {
-  createAnimation,
-  iosTransitionAnimation,
-  mdTransitionAnimation,
-  type Animation,
-} from '@ionic/react';
+import { createAnimation, iosTransitionAnimation, mdTransitionAnimation, type Animation } from '@ionic/react';
 import type { Transition } from './navigator';
 
 /**
@@ -182,7 +177,10 @@ export function dialogEnterAnimation(baseEl: HTMLElement): Animation {
 export function dialogLeaveAnimation(baseEl: HTMLElement): Animation {
   const { backdrop, wrapper } = modalParts(baseEl);
   const root = createAnimation().addElement(baseEl).easing('ease-in').duration(150);
-  if (backdrop) root.addAnimation(createAnimation().addElement(backdrop).fromTo('opacity', 'var(--backdrop-opacity)', '0'));
+  if (backdrop)
+    root.addAnimation(
+      createAnimation().addElement(backdrop).fromTo('opacity', 'var(--backdrop-opacity)', '0'),
+    );
   if (wrapper) root.addAnimation(createAnimation().addElement(wrapper).fromTo('opacity', '0.99', '0'));
   return root;
 }

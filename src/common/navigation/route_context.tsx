@@ -52,9 +52,8 @@ export function useRouteFocus(onFocus: () => void): void {
   useEffect(() => {
     callback.current = onFocus;
   });
-  const isTop = useSyncExternalStore(
-    scope?.navigator.subscribe ?? noSubscribe,
-    () => (scope ? scope.navigator.top?.key === scope.entry.key : false),
+  const isTop = useSyncExternalStore(scope?.navigator.subscribe ?? noSubscribe, () =>
+    scope ? scope.navigator.top?.key === scope.entry.key : false,
   );
   const wasTop = useRef(isTop);
   useEffect(() => {

@@ -86,17 +86,29 @@ export const AppIcons = {
     return createElement(IonIcon, { icon: logoApple, style: { color, fontSize: 24 }, 'aria-hidden': true });
   },
   facebook(color: string = white): ReactElement {
-    return createElement(IonIcon, { icon: logoFacebook, style: { color, fontSize: 24 }, 'aria-hidden': true });
+    return createElement(IonIcon, {
+      icon: logoFacebook,
+      style: { color, fontSize: 24 },
+      'aria-hidden': true,
+    });
   },
   /** The stand-in of a missing profile picture. */
   person({ color = lightGrey, size = 70 }: { color?: string; size?: number } = {}): ReactElement {
     return createElement(IonIcon, { icon: person, style: { color, fontSize: size }, 'aria-hidden': true });
   },
   chevronRight({ color = lightGrey }: { color?: string } = {}): ReactElement {
-    return createElement(IonIcon, { icon: chevronForward, style: { color, fontSize: 20 }, 'aria-hidden': true });
+    return createElement(IonIcon, {
+      icon: chevronForward,
+      style: { color, fontSize: 20 },
+      'aria-hidden': true,
+    });
   },
   checkBadge({ color = green }: { color?: string } = {}): ReactElement {
-    return createElement(IonIcon, { icon: checkmarkCircle, style: { color, fontSize: 24 }, 'aria-hidden': true });
+    return createElement(IonIcon, {
+      icon: checkmarkCircle,
+      style: { color, fontSize: 24 },
+      'aria-hidden': true,
+    });
   },
   get sofa(): ReactElement {
     return AppIcons._load('sofa');

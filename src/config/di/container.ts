@@ -98,7 +98,8 @@ export class Container {
   describe(): RegistrationInfo[] {
     return [...this.registrations].map(([type, registration]) => ({
       type,
-      lifetime: registration.kind === 'shared' ? 'shared' : registration.kind === 'factory' ? 'new' : 'parameters',
+      lifetime:
+        registration.kind === 'shared' ? 'shared' : registration.kind === 'factory' ? 'new' : 'parameters',
       required: registration.kind === 'param' ? Object.keys(registration.spec.required ?? {}) : [],
       optional: registration.kind === 'param' ? Object.keys(registration.spec.optional ?? {}) : [],
     }));

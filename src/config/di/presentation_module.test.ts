@@ -23,7 +23,12 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['ProfileNotifier', 'shared'],
   ['BookingsNotifier', 'shared'],
   ['BookingsRouter', 'new'],
-  ['ClubDetailNotifier', 'parameters', ['sports', 'club', 'dayInMonth', 'context'], ['selectedSport', 'hourTime']],
+  [
+    'ClubDetailNotifier',
+    'parameters',
+    ['sports', 'club', 'dayInMonth', 'context'],
+    ['selectedSport', 'hourTime'],
+  ],
   ['ClubDetailRouter', 'new'],
   ['BookingDetailNotifier', 'parameters', [], ['booking']],
   ['CancelBookingNotifier', 'parameters', ['data'], []],
@@ -34,11 +39,13 @@ describe('PresentationModule', () => {
   it('registers exactly the 23 notifiers and routers, in order, with their lifetimes and parameter names', () => {
     const container = new Container();
     setupDI([new PresentationModule()], container);
-    const listed = container.describe().map((r) => [
-      r.type.name,
-      r.lifetime,
-      ...(r.lifetime === 'parameters' ? [[...r.required].sort(), [...r.optional].sort()] : []),
-    ]);
+    const listed = container
+      .describe()
+      .map((r) => [
+        r.type.name,
+        r.lifetime,
+        ...(r.lifetime === 'parameters' ? [[...r.required].sort(), [...r.optional].sort()] : []),
+      ]);
     expect(listed).toEqual(
       expected.map(([type, lifetime, required, optional]) => [
         type,

@@ -183,7 +183,14 @@ function seedBookings(): void {
     );
     const upcoming = seed.daysAgo < 0;
     const mode = upcoming ? venue.rules.payment : 'on_site';
-    const stored = makeBooking(venue, court, start, 60, court.sports[0] ?? null, mode === 'redirection' ? 'on_site' : mode);
+    const stored = makeBooking(
+      venue,
+      court,
+      start,
+      60,
+      court.sports[0] ?? null,
+      mode === 'redirection' ? 'on_site' : mode,
+    );
     if (upcoming) takeSlot(venue.id, court.id, start.toIso(), 60);
     if (seed.stars !== undefined) stored.json.feedback = { stars: seed.stars, comment: 'Muy buenas canchas' };
     if (seed.cancelled) {

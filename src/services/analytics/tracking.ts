@@ -95,7 +95,6 @@ function flagText(flag: boolean | null | undefined): string {
   return flag === undefined || flag === null ? 'null' : String(flag);
 }
 
-
 /** The text form of a parameter map: "{key: value, other: value}". */
 export function describeParameters(parameters: AnalyticsParameters): string {
   return `{${Object.entries(parameters)

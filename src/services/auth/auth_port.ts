@@ -205,7 +205,8 @@ export class InMemoryAuth implements AuthPort {
   async signInWithCustomToken(token: string): Promise<UserCredential> {
     this.calls.push('signInWithCustomToken');
     this.failIfScripted();
-    if (token === '' || this.refusedCustomTokens.has(token)) throw new AuthServiceError('invalid-custom-token');
+    if (token === '' || this.refusedCustomTokens.has(token))
+      throw new AuthServiceError('invalid-custom-token');
     // The backend makes linking tokens for the account that already holds the e-mail.
     const existing = this.accounts.get(demoAuthEmail) ?? this.account(demoAuthEmail, 'google.com');
     return this.signedIn(existing);

@@ -7,7 +7,10 @@ const servicesOffCode = 'OS-PLUG-GLOC-0007';
 
 function isServicesOff(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return code === servicesOffCode || (typeof message === 'string' && /location services are not enabled/i.test(message));
+  return (
+    code === servicesOffCode ||
+    (typeof message === 'string' && /location services are not enabled/i.test(message))
+  );
 }
 
 /**

@@ -132,8 +132,16 @@ describe('CapacitorGoogleMapView', () => {
       [
         'addMarkers',
         [
-          expect.objectContaining({ coordinate: { lat: -34.6, lng: -53 }, title: 'Club Norte', snippet: 'Palermo' }),
-          expect.objectContaining({ coordinate: { lat: -34.6, lng: -51 }, title: 'Club Sur', snippet: 'Palermo' }),
+          expect.objectContaining({
+            coordinate: { lat: -34.6, lng: -53 },
+            title: 'Club Norte',
+            snippet: 'Palermo',
+          }),
+          expect.objectContaining({
+            coordinate: { lat: -34.6, lng: -51 },
+            title: 'Club Sur',
+            snippet: 'Palermo',
+          }),
         ],
       ],
     ]);

@@ -294,5 +294,7 @@ export class CapacitorGoogleMapView implements MapViewPort {
     this.plugin = plugin;
   }
 
-  readonly View = (props: MapViewProps) => <GoogleMapView {...props} apiKey={this.apiKey} plugin={this.plugin} />;
+  readonly View = (props: MapViewProps) => (
+    <GoogleMapView {...props} apiKey={this.apiKey} plugin={this.plugin} />
+  );
 }

@@ -58,4 +58,3 @@ export interface MapViewProps extends MapViewOptions {
 export interface MapViewPort {
   readonly View: ComponentType<MapViewProps>;
 }
-

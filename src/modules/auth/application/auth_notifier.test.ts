@@ -100,28 +100,31 @@ describe('provider sign-in', () => {
     [LoginMethod.google, 'signInWithCredential(google.com)'],
     [LoginMethod.apple, 'signInWithProvider(apple.com, email name)'],
     [LoginMethod.facebook, 'signInWithCredential(facebook.com)'],
-  ])('%s signs in at the backend, stores "token" then "user_id" and closes the login route', async (method, call) => {
-    void AppNavigator.push('/login');
-    const signing = notifier.signIn(method);
-    expect(data()).toMatchObject({ loading: true, method });
-    await signing;
-    expect(data()).toMatchObject({ loading: false, method });
-    await settled();
+  ])(
+    '%s signs in at the backend, stores "token" then "user_id" and closes the login route',
+    async (method, call) => {
+      void AppNavigator.push('/login');
+      const signing = notifier.signIn(method);
+      expect(data()).toMatchObject({ loading: true, method });
+      await signing;
+      expect(data()).toMatchObject({ loading: false, method });
+      await settled();
 
-    expect(app.auth.calls).toContain(call);
-    expect(notifier.state.kind).toBe('signedIn');
-    expect(await PreferencesHandler.instance.getToken()).toBe('demo-player-token');
-    expect(PreferencesHandler.instance.userId).toBe('1001');
-    expect(AppNavigator.entries.map((e) => e.name)).toEqual(['/init']);
-    expect(app.logs).toContain(`INFO Successfully signed in with ${method.name}`);
-    expect(app.events().map((e) => e.name)).toEqual(['login_start', 'login', 'login_end']);
-    // The successful end carries the dimensions only: the login one is recorded first.
-    expect(app.events('login_end')[0].parameters).toMatchObject({
-      method: 'password',
-      success: 'true',
-      user_email: 'jugador.demo@zarpolo.com',
-    });
-  });
+      expect(app.auth.calls).toContain(call);
+      expect(notifier.state.kind).toBe('signedIn');
+      expect(await PreferencesHandler.instance.getToken()).toBe('demo-player-token');
+      expect(PreferencesHandler.instance.userId).toBe('1001');
+      expect(AppNavigator.entries.map((e) => e.name)).toEqual(['/init']);
+      expect(app.logs).toContain(`INFO Successfully signed in with ${method.name}`);
+      expect(app.events().map((e) => e.name)).toEqual(['login_start', 'login', 'login_end']);
+      // The successful end carries the dimensions only: the login one is recorded first.
+      expect(app.events('login_end')[0].parameters).toMatchObject({
+        method: 'password',
+        success: 'true',
+        user_email: 'jugador.demo@zarpolo.com',
+      });
+    },
+  );
 
   it('a cancelled Google dialog shows the failure and sends the failed end', async () => {
     app.providers.google = 'cancel';
@@ -129,7 +132,9 @@ describe('provider sign-in', () => {
     expect(app.toasts).toEqual([`error: ${signInFailedText}`]);
     expect(notifier.phoneSignIn.state.kind).toBe('error');
     expect(data()).toMatchObject({ loading: false, method: LoginMethod.google });
-    expect(app.events('login_end').map((e) => e.parameters)).toEqual([{ method: 'google', success: 'false' }]);
+    expect(app.events('login_end').map((e) => e.parameters)).toEqual([
+      { method: 'google', success: 'false' },
+    ]);
   });
 
   it('links a Facebook account whose e-mail already has another provider', async () => {
@@ -219,7 +224,11 @@ describe('verifyLink', () => {
 
   it.each([
     ['a link that is not a sign-in link', 'ana@example.com', 'https://zarpolo.com/venues/12'],
-    ['the empty address log-out leaves', '', 'https://zarpolo.page.link/email-link-login?mode=signIn&oobCode=x'],
+    [
+      'the empty address log-out leaves',
+      '',
+      'https://zarpolo.page.link/email-link-login?mode=signIn&oobCode=x',
+    ],
   ])('%s ends with the sign-in failure toast', async (_case, email, link) => {
     PreferencesHandler.instance.email = email;
     await notifier.verifyLink(link);

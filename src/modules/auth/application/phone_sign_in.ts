@@ -18,7 +18,8 @@ import { LoginMethod } from './login_method';
 import { PhoneSignInState } from './phone_sign_in_state';
 
 export const signInFailedText = 'Hubo un problema al iniciar sesión, por favor intentalo nuevamente.';
-export const linkRequestFailedText = 'Hubo un problema al solicitar el email, por favor intentalo nuevamente.';
+export const linkRequestFailedText =
+  'Hubo un problema al solicitar el email, por favor intentalo nuevamente.';
 export const invalidLinkText = 'El enlace no es válido para iniciar sesión en la app.';
 export const linkingDataMissingText = 'No se consiguieron los datos necesarios para vincular la cuenta.';
 export const customTokenFailedText = 'No se pudo iniciar sesión con el token personalizado.';

@@ -14,7 +14,8 @@ afterEach(() => vi.useRealTimers());
 async function openLogin(options: { facebook?: boolean } = {}) {
   const view = await renderScreen('/login', {
     beforeMount: ({ port }) => {
-      if (options.facebook) port(remoteConfigPort, InMemoryRemoteConfig).setValues({ facebook_login: 'true' });
+      if (options.facebook)
+        port(remoteConfigPort, InMemoryRemoteConfig).setValues({ facebook_login: 'true' });
     },
   });
   await screen.findByText('Inicia sesión');

@@ -120,7 +120,9 @@ function LoginForm({ facebook }: { facebook: boolean }) {
         Te enviaremos un enlace por email para completar el registro o iniciar sesión
       </p>
       <EmailField enabled={!sent} error={error} />
-      <div className="login-form__send">{PrimaryButton.text('Enviar enlace', { onPressed: canSend ? send : null })}</div>
+      <div className="login-form__send">
+        {PrimaryButton.text('Enviar enlace', { onPressed: canSend ? send : null })}
+      </div>
       {sent && (
         <div className="login-form__sent">
           {LinkButton.text(

@@ -12,7 +12,12 @@ import { bookingAmounts } from './booking_amounts';
 import { BookingDetailScreen, type BookingDetailScreenProps } from './booking_detail_screen';
 import { signedInApp } from '../../../test/signed_in_app';
 
-const club = { id: 101, name: 'Club Palermo Fútbol', currency: 'ARS', location: { name: 'Av. Santa Fe 4200' } };
+const club = {
+  id: 101,
+  name: 'Club Palermo Fútbol',
+  currency: 'ARS',
+  location: { name: 'Av. Santa Fe 4200' },
+};
 
 function booking(fields: Record<string, unknown> = {}): Booking {
   return Booking.fromJson({
@@ -23,7 +28,11 @@ function booking(fields: Record<string, unknown> = {}): Booking {
     code: 'ZRP-7',
     club,
     sport: { id: 2, name: 'Padel' },
-    court: { id: 1, name: 'Cancha 1', attributes: { floor: 'synthetic', roofed: true, light: true, beelup: false } },
+    court: {
+      id: 1,
+      name: 'Cancha 1',
+      attributes: { floor: 'synthetic', roofed: true, light: true, beelup: false },
+    },
     ...fields,
   });
 }
@@ -36,7 +45,11 @@ describe('the amounts', () => {
       { payment: { payed: 3000, currency: 'PEN' } },
       ['S/ 9.000', 'S/ 3.000', 'S/ 12.000'],
     ],
-    ['a decimal-text price', { price: '12500.50', payment: { payed: 500 } }, ['$ 12.001', '$ 500', '$ 12.501']],
+    [
+      'a decimal-text price',
+      { price: '12500.50', payment: { payed: 500 } },
+      ['$ 12.001', '$ 500', '$ 12.501'],
+    ],
   ])('%s', (_name, fields, [toPay, deposit, price]) => {
     expect(bookingAmounts(booking(fields))).toEqual({ toPay, deposit, price });
   });
@@ -66,7 +79,9 @@ describe('the "cancel_booking" parameters', () => {
   });
 
   it('a booking without club or court names gives "-"', () => {
-    expect(cancelBookingEventParams(booking({ club: undefined, court: undefined }), 'x', false)).toMatchObject({
+    expect(
+      cancelBookingEventParams(booking({ club: undefined, court: undefined }), 'x', false),
+    ).toMatchObject({
       clubName: '-',
       courtName: '-',
     });
@@ -137,13 +152,14 @@ describe('the detail page', () => {
 
   it('asked for both, opens the cancellation dialog first and the rating dialog over it', async () => {
     open(booking(), { openCancelDialog: true, openFeedbackDialog: true });
-    await waitFor(() =>
-      expect(AppNavigator.entries.map((e) => e.name)).toEqual([
-        'TabsScreen',
-        'BookingDetailScreen',
-        'CancelReasons',
-        'FeedbackScreen',
-      ]),
+    await waitFor(
+      () =>
+        expect(AppNavigator.entries.map((e) => e.name)).toEqual([
+          'TabsScreen',
+          'BookingDetailScreen',
+          'CancelReasons',
+          'FeedbackScreen',
+        ]),
       { timeout: 5000 },
     );
   });

@@ -196,7 +196,10 @@ export function BookingDetailBody({ booking, showActions }: { booking: Booking; 
           <CourtFeatures booking={booking} />
         </div>
         <hr className="booking-detail__divider" />
-        <Row label="Día:" value={datetime ? StringExtension.capitalize(DateTimeFormatting.fullFormat(datetime)) : '-'} />
+        <Row
+          label="Día:"
+          value={datetime ? StringExtension.capitalize(DateTimeFormatting.fullFormat(datetime)) : '-'}
+        />
         <Row label="Hora:" value={datetime ? `${DateTimeFormatting.hoursAndMinutes(datetime)} hs` : '-'} />
         <Row label="Duración:" value={booking.duration !== undefined ? `${booking.duration} min` : '-'} />
       </section>

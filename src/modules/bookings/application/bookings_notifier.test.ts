@@ -44,12 +44,16 @@ describe('loading the three lists', () => {
     const recording = recordRequests();
     const notifier = inject(BookingsNotifier);
     expect(inject(BookingsNotifier)).toBe(notifier);
-    expect(notifier.state.equals(BookingsState.data(...Array(3).fill(BookingTabState.data([], true))))).toBe(true);
+    expect(notifier.state.equals(BookingsState.data(...Array(3).fill(BookingTabState.data([], true))))).toBe(
+      true,
+    );
     const state = await loaded(notifier);
     recording.stop();
-    expect(recording.requests.map((r) => r.url).sort()).toEqual(
-      [`${V2}/accounts/bookings`, `${V2}/accounts/bookings/cancelled`, `${V2}/accounts/bookings/past`],
-    );
+    expect(recording.requests.map((r) => r.url).sort()).toEqual([
+      `${V2}/accounts/bookings`,
+      `${V2}/accounts/bookings/cancelled`,
+      `${V2}/accounts/bookings/past`,
+    ]);
     expect(state.active?.items.length).toBe(4);
     expect(state.past?.isLoading).toBe(false);
     expect(state.cancelled?.isLoading).toBe(false);
@@ -60,7 +64,12 @@ describe('loading the three lists', () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const day = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
     server.use(
-      answer('/accounts/bookings', { data: [{ id: 1, datetime: `${day}T18:00:00` }, { id: 2, datetime: `${day}T20:00:00` }] }),
+      answer('/accounts/bookings', {
+        data: [
+          { id: 1, datetime: `${day}T18:00:00` },
+          { id: 2, datetime: `${day}T20:00:00` },
+        ],
+      }),
       answer('/accounts/bookings/past', { data: [] }),
       answer('/accounts/bookings/cancelled', { data: [] }),
     );
@@ -77,7 +86,11 @@ describe('loading the three lists', () => {
       ['2024-01-10T10:00:00', '2024-01-20T10:00:00', '2024-02-03T10:00:00', '2025-01-05T10:00:00'],
       ['h:enero', 'i:1', 'i:2', 'h:febrero', 'i:3', 'h:enero', 'i:4'],
     ],
-    ['January 2024 then January 2025 share one header', ['2024-01-10T10:00:00', '2025-01-05T10:00:00'], ['h:enero', 'i:1', 'i:2']],
+    [
+      'January 2024 then January 2025 share one header',
+      ['2024-01-10T10:00:00', '2025-01-05T10:00:00'],
+      ['h:enero', 'i:1', 'i:2'],
+    ],
     ['one booking', ['2024-07-01T10:00:00'], ['h:julio', 'i:1']],
   ])('past and cancelled lists: %s', async (_name, dates, expected) => {
     const data = dates.map((datetime, i) => ({ id: i + 1, datetime }));
@@ -115,7 +128,11 @@ describe('loading the three lists', () => {
 describe('failures', () => {
   it('"UnauthenticatedUser" replaces the stack with the login screen and leaves the lists loading', async () => {
     server.use(
-      answer('/accounts/bookings/past', { error: { name: 'UnauthenticatedUser', message: 'Sesión vencida' } }, 401),
+      answer(
+        '/accounts/bookings/past',
+        { error: { name: 'UnauthenticatedUser', message: 'Sesión vencida' } },
+        401,
+      ),
     );
     AppNavigator.push('/favourites');
     const notifier = inject(BookingsNotifier);
@@ -125,7 +142,10 @@ describe('failures', () => {
   });
 
   it.each([
-    ['another refusal', () => answer('/accounts/bookings/cancelled', { error: { name: 'Boom', message: 'x' } }, 500)],
+    [
+      'another refusal',
+      () => answer('/accounts/bookings/cancelled', { error: { name: 'Boom', message: 'x' } }, 500),
+    ],
     ['no connection', () => http.get(`${V2}/accounts/bookings`, () => HttpResponse.error())],
     ['an unreadable answer', () => answer('/accounts/bookings', { data: [{ id: 1, datetime: 12 }] })],
   ])('%s: the error toast and three empty lists, even after a successful load', async (_name, handler) => {
@@ -136,7 +156,10 @@ describe('failures', () => {
     const state = await loaded(notifier);
     const empty = BookingTabState.data([], false);
     expect(state.equals(BookingsState.data(empty, empty, empty))).toBe(true);
-    expect(analytics.events).toContainEqual({ name: 'app_error', parameters: { reason: loadBookingsErrorText } });
+    expect(analytics.events).toContainEqual({
+      name: 'app_error',
+      parameters: { reason: loadBookingsErrorText },
+    });
   });
 });
 
@@ -160,7 +183,10 @@ describe('one booking and the rating', () => {
     const id = String((active as { booking: Booking }).booking.id);
     expect((await notifier.getBookingById(id)).id).toBe(Number(id));
     await expect(notifier.getBookingById('999999')).rejects.toThrow('No encontramos la reserva.');
-    expect(analytics.events).toContainEqual({ name: 'warning', parameters: { reason: 'No encontramos la reserva.' } });
+    expect(analytics.events).toContainEqual({
+      name: 'warning',
+      parameters: { reason: 'No encontramos la reserva.' },
+    });
   });
 
   it.each([
@@ -183,7 +209,9 @@ describe('one booking and the rating', () => {
 
   it('a refused rating shows the warning and fails', async () => {
     const notifier = inject(BookingsNotifier);
-    const cancelled = (await loaded(notifier)).cancelled!.items.find((e) => e.kind === 'item') as { booking: Booking };
+    const cancelled = (await loaded(notifier)).cancelled!.items.find((e) => e.kind === 'item') as {
+      booking: Booking;
+    };
     await expect(notifier.feedbackBooking(String(cancelled.booking.id), 4, '')).rejects.toThrow();
     expect(analytics.events).toContainEqual({
       name: 'warning',

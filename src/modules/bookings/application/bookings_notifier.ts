@@ -147,7 +147,9 @@ export class BookingsNotifier extends Notifier<BookingsState> {
     bookings.forEach((booking, index) => {
       const month = booking.datetime?.month;
       if (index === 0 || month !== previousMonth) {
-        items.push(BookingItem.header(booking.datetime ? DateTimeFormatting.monthFormat(booking.datetime) : ''));
+        items.push(
+          BookingItem.header(booking.datetime ? DateTimeFormatting.monthFormat(booking.datetime) : ''),
+        );
       }
       previousMonth = month;
       items.push(BookingItem.item(booking));

@@ -36,7 +36,9 @@ function BookingRowFrame({ booking, boxColor, boxTextColor, onOpen, actions }: R
       <div className="booking-row__main">
         <div className="booking-row__date" style={{ background: boxColor, color: boxTextColor }}>
           <span className="booking-row__day">{datetime ? datetime.day : '-'}</span>
-          <span className="booking-row__month">{datetime ? DateTimeFormatting.shortMonthFormat(datetime) : ''}</span>
+          <span className="booking-row__month">
+            {datetime ? DateTimeFormatting.shortMonthFormat(datetime) : ''}
+          </span>
         </div>
         <div className="booking-row__text">
           <strong className="booking-row__club">{booking.club?.name ?? '-'}</strong>
@@ -73,7 +75,13 @@ function Action({
     if (!disabled) onPress();
   };
   return (
-    <button type="button" className="booking-row__action" style={{ color }} aria-disabled={disabled} onClick={press}>
+    <button
+      type="button"
+      className="booking-row__action"
+      style={{ color }}
+      aria-disabled={disabled}
+      onClick={press}
+    >
       {icon}
       <span>{children}</span>
     </button>

@@ -6,7 +6,11 @@ import type { MercadoPagoRepository } from '../../mercado_pago/data/mercado_pago
 import { UnusableCardError } from '../../mercado_pago/data/mercado_pago_repository';
 import { TokenData } from '../../mercado_pago/data/models/token_data';
 import { CreateCardRequest } from '../../mercado_pago/data/requests/create_card_request';
-import { AddPaymentMethodState, initialAddPaymentData, type AddPaymentData } from './add_payment_method_state';
+import {
+  AddPaymentMethodState,
+  initialAddPaymentData,
+  type AddPaymentData,
+} from './add_payment_method_state';
 
 /** What the player sees when a new card could not be added and the gateway gave no reason. */
 export const addCardFailedMessage =
@@ -76,7 +80,9 @@ export class AddPaymentMethodNotifier extends Notifier<AddPaymentMethodState> {
       return new TokenData(token, method);
     } catch (error) {
       const message =
-        error instanceof UnusableCardError || error instanceof ErrorObject ? error.message : addCardFailedMessage;
+        error instanceof UnusableCardError || error instanceof ErrorObject
+          ? error.message
+          : addCardFailedMessage;
       void AppToast.warning(message || addCardFailedMessage);
       return undefined;
     }

@@ -27,7 +27,11 @@ const slot = Available.fromJson({
 const court = CourtV3.fromJson({ id: '12', name: 'Cancha 12' });
 const sport = Sport.fromJson({ id: 2, name: 'PADDLE_TENNIS' });
 const data = (clubId: number | null = 8) =>
-  new CheckoutData(new Club(ClubDetailV3.fromJson({ id: clubId, name: 'Norte' })), new CourtAvailability(slot, court), sport);
+  new CheckoutData(
+    new Club(ClubDetailV3.fromJson({ id: clubId, name: 'Norte' })),
+    new CourtAvailability(slot, court),
+    sport,
+  );
 
 interface Fakes {
   detail?: () => Promise<unknown>;
@@ -73,12 +77,9 @@ describe('CheckoutState', () => {
       false,
       false,
     ]);
-    expect([state.pendingCheckout, state.invalidSlot, state.scrollCompleted, state.secondsRemaining]).toEqual([
-      false,
-      false,
-      false,
-      0,
-    ]);
+    expect([state.pendingCheckout, state.invalidSlot, state.scrollCompleted, state.secondsRemaining]).toEqual(
+      [false, false, false, 0],
+    );
     expect(state.toString()).toMatch(/^CheckoutState\.data\(data: CheckoutData\(/);
   });
 
@@ -129,7 +130,10 @@ describe('The enabling rule of "Confirmar reserva"', () => {
     ['an invalid phone', { invalidPhone: true }],
     ['no e-mail', { paymentData: new CheckoutPaymentData({ name: 'Ana', token }) }],
     ['a bad e-mail', { paymentData: new CheckoutPaymentData({ name: 'Ana', email: 'ana@', token }) }],
-    ['no card token at a card-guarantee club', { paymentData: new CheckoutPaymentData({ name: 'Ana', email: 'ana@sol.com' }) }],
+    [
+      'no card token at a card-guarantee club',
+      { paymentData: new CheckoutPaymentData({ name: 'Ana', email: 'ana@sol.com' }) },
+    ],
     ['a pending booking offered', { pendingCheckout: true }],
     ['an invalid slot', { invalidSlot: true }],
     ['the list not seen to its end', { scrollCompleted: false }],

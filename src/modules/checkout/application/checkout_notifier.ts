@@ -14,7 +14,12 @@ import { BookingStatus } from '../data/models/booking_status';
 import { PendingBooking } from '../data/models/pending_booking';
 import { CancelBookingResponse } from '../data/responses/booking_responses';
 import { CheckoutRouter } from '../presentation/checkout_router';
-import { checkoutDataFromBooking, paymentReturnAddress, recordMatchesSlot, resumedPaymentInfo } from './pending_checkout';
+import {
+  checkoutDataFromBooking,
+  paymentReturnAddress,
+  recordMatchesSlot,
+  resumedPaymentInfo,
+} from './pending_checkout';
 import { localStart, type LocalTimeContext } from '../../home/domain/available_extension';
 import type { MercadoPagoRepository } from '../../mercado_pago/data/mercado_pago_repository';
 import type { AccountsRepository } from '../../profile/data/accounts_repository';
@@ -297,7 +302,11 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     if (card.id === undefined || paymentMethodId === undefined || issuerId === undefined) return;
     this.update({ isLoading: true });
     try {
-      const saved = await this.mercadoPagoRepository.tokenizeCard(card.id, securityCode, this.publicKey ?? '');
+      const saved = await this.mercadoPagoRepository.tokenizeCard(
+        card.id,
+        securityCode,
+        this.publicKey ?? '',
+      );
       if (this.disposed || !saved) return;
       const token: CheckoutToken = { token: saved.id, paymentMethodId, issuerId };
       const paymentData = this.state.paymentData ?? new CheckoutPaymentData({});
@@ -350,7 +359,11 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     let address: string;
     try {
       const email = this.state.paymentData?.email || (await this.accountsRepository.getProfile()).email || '';
-      address = await this.paymentsRepository.getPaymentGateway(booking, email, paymentReturnAddress(bookingId));
+      address = await this.paymentsRepository.getPaymentGateway(
+        booking,
+        email,
+        paymentReturnAddress(bookingId),
+      );
     } catch (error) {
       if (this.disposed) return undefined;
       AppLogger.error('The payment page could not be obtained', error);

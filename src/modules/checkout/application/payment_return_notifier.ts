@@ -20,7 +20,6 @@ export const PaymentReturnState = defineState(
 );
 export type PaymentReturnState = StateOf<typeof PaymentReturnState>;
 
-
 /** The booking a payment page sent the player back for. */
 export class PaymentReturnNotifier extends Notifier<PaymentReturnState> {
   // Not one of the container's types: the return page makes its own over the shared repository.
@@ -38,7 +37,9 @@ export class PaymentReturnNotifier extends Notifier<PaymentReturnState> {
       const booking = await this.accountsRepository.getBookingById(bookingId);
       if (this.disposed) return;
       this.emit(
-        booking.state === BookingStatus.READY ? PaymentReturnState.ready(booking) : PaymentReturnState.notReady(),
+        booking.state === BookingStatus.READY
+          ? PaymentReturnState.ready(booking)
+          : PaymentReturnState.notReady(),
       );
     } catch (error) {
       if (this.disposed) return;

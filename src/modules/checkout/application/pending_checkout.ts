@@ -7,7 +7,11 @@ import { CourtAvailability } from '../../club_detail/data/models/court_availabil
 import { CourtV3 } from '../../club_detail/data/models/court_v3';
 import { Price } from '../../club_detail/data/models/price';
 import { Club } from '../../home/domain/club';
-import { deviceUtcOffsetHours, localStart, type LocalTimeContext } from '../../home/domain/available_extension';
+import {
+  deviceUtcOffsetHours,
+  localStart,
+  type LocalTimeContext,
+} from '../../home/domain/available_extension';
 import type { Booking } from '../data/models/booking';
 import { CheckoutData } from '../data/models/checkout_data';
 import { PaymentInfo } from '../data/models/payment_info';
@@ -19,7 +23,11 @@ export function paymentReturnAddress(bookingId: string): string {
 }
 
 /** The record is for this slot: the same local start (to the minute) and the same duration. */
-export function recordMatchesSlot(record: PendingBooking, slot: Available, context: LocalTimeContext): boolean {
+export function recordMatchesSlot(
+  record: PendingBooking,
+  slot: Available,
+  context: LocalTimeContext,
+): boolean {
   const date = PendingBooking.startDate(record);
   if (!date) return false;
   return (

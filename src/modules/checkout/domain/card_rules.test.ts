@@ -13,7 +13,11 @@ import {
 const value = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
 
 /** Types the characters one by one through the formatter, as a field would. */
-function type(formatter: { formatEditUpdate: typeof CardNumberFormatter.prototype.formatEditUpdate }, chars: string, start = ''): string {
+function type(
+  formatter: { formatEditUpdate: typeof CardNumberFormatter.prototype.formatEditUpdate },
+  chars: string,
+  start = '',
+): string {
   let current = start;
   for (const char of chars) current = formatter.formatEditUpdate(value(current), value(current + char)).text;
   return current;

@@ -11,7 +11,13 @@ import { paymentMode, type CheckoutFields } from '../application/checkout_state'
 export function validateData(
   state: Pick<
     CheckoutFields,
-    'paymentData' | 'phone' | 'invalidPhone' | 'paymentInfo' | 'pendingCheckout' | 'invalidSlot' | 'scrollCompleted'
+    | 'paymentData'
+    | 'phone'
+    | 'invalidPhone'
+    | 'paymentInfo'
+    | 'pendingCheckout'
+    | 'invalidSlot'
+    | 'scrollCompleted'
   >,
 ): boolean {
   const name = state.paymentData?.name;

@@ -38,7 +38,9 @@ const hints = {
 
 /** The club of a card-guarantee checkout, as the backend gives it, in the given country. */
 async function guaranteeClub(countryCode: string): Promise<Club> {
-  const answer = await fetch(`${V3}/availability/sportclubs/102?date=${new Date().toISOString().slice(0, 10)}`);
+  const answer = await fetch(
+    `${V3}/availability/sportclubs/102?date=${new Date().toISOString().slice(0, 10)}`,
+  );
   const json = (await answer.json()) as { location: { zone: { country: { code: string } } } };
   json.location.zone.country.code = countryCode;
   return new Club(ClubDetailV3.fromJson(json));
@@ -95,7 +97,9 @@ async function openForm({ country = 'AR', fromSheet = true } = {}) {
   }
   const notice = await screen.findByRole('dialog', { name: '¡Leer con atención!' });
   await userEvent.click(within(notice).getByRole('button', { name: 'Aceptar' }));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: '¡Leer con atención!' })).not.toBeInTheDocument());
+  await waitFor(() =>
+    expect(screen.queryByRole('dialog', { name: '¡Leer con atención!' })).not.toBeInTheDocument(),
+  );
   return { ...view, checkout, tokens, analytics };
 }
 
@@ -292,30 +296,36 @@ describe('adding the card', () => {
       () =>
         server.use(
           http.post('*/v1/card_tokens', () =>
-            HttpResponse.json({ message: 'invalid parameters', error: 'bad_request', status: 400 }, { status: 400 }),
+            HttpResponse.json(
+              { message: 'invalid parameters', error: 'bad_request', status: 400 },
+              { status: 400 },
+            ),
           ),
         ),
       undefined,
     ],
-  ])('%s: a warning, the form stays with its input and nothing reaches the checkout', async (_case, before, text) => {
-    before();
-    const { tokens, navigator, analytics } = await openForm();
-    await fill({ ...validCard, number: luhnFailing });
-    await userEvent.click(addButton());
-    const toast = await screen.findByRole('alertdialog', { name: 'Atención!' });
-    if (text) expect(toast).toHaveTextContent(text);
-    expect(warnings(analytics)).toHaveLength(1);
-    expect(tokens).toEqual([]);
-    await userEvent.click(within(toast).getByRole('button', { name: 'Cerrar' }));
-    expect(navigator.entries.map((e) => e.name)).toEqual([
-      '/home',
-      'CheckoutScreen',
-      cardSheetRouteName,
-      addPaymentModalRouteName,
-    ]);
-    expect(field(hints.number)).toHaveValue('4509 9535 6623 3705');
-    expect(addButton()).toBeEnabled();
-  });
+  ])(
+    '%s: a warning, the form stays with its input and nothing reaches the checkout',
+    async (_case, before, text) => {
+      before();
+      const { tokens, navigator, analytics } = await openForm();
+      await fill({ ...validCard, number: luhnFailing });
+      await userEvent.click(addButton());
+      const toast = await screen.findByRole('alertdialog', { name: 'Atención!' });
+      if (text) expect(toast).toHaveTextContent(text);
+      expect(warnings(analytics)).toHaveLength(1);
+      expect(tokens).toEqual([]);
+      await userEvent.click(within(toast).getByRole('button', { name: 'Cerrar' }));
+      expect(navigator.entries.map((e) => e.name)).toEqual([
+        '/home',
+        'CheckoutScreen',
+        cardSheetRouteName,
+        addPaymentModalRouteName,
+      ]);
+      expect(field(hints.number)).toHaveValue('4509 9535 6623 3705');
+      expect(addButton()).toBeEnabled();
+    },
+  );
 
   it('the close button closes the form only and leaves the card sheet open', async () => {
     const { navigator, tokens } = await openForm();

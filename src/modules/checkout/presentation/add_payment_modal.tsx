@@ -36,7 +36,8 @@ export interface CardCheckout {
 
 /** The payment gateway's logo (a build setting), with the gateway's name when it cannot be loaded. */
 const gatewayLogoUrl =
-  (import.meta.env.VITE_GATEWAY_LOGO_URL as string | undefined) ?? 'https://www.mercadopago.com/org-img/MP3/home/logomp3.gif';
+  (import.meta.env.VITE_GATEWAY_LOGO_URL as string | undefined) ??
+  'https://www.mercadopago.com/org-img/MP3/home/logomp3.gif';
 
 /** Stands in for the logo while it loads and when it cannot be loaded. */
 const gatewayName = <span className="card-form__logo-text">Mercado Pago</span>;
@@ -200,14 +201,16 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
                 <strong>Mercadopago.</strong>
               </p>
               <p>
-                <span className="card-form__bullet">• </span>Si pagas con tarjeta de débito haremos un cobro de $1
-                para verificar la tarjeta que será devuelto en el instante. Es simplemente por seguridad :)
+                <span className="card-form__bullet">• </span>Si pagas con tarjeta de débito haremos un cobro
+                de $1 para verificar la tarjeta que será devuelto en el instante. Es simplemente por seguridad
+                :)
               </p>
               <p>
                 <span className="card-form__bullet">• </span>
-                <strong>IMPORTANTE: </strong>Tarjeta en garantía. <strong>Abonarás el 100% del turno en el complejo. </strong>
-                Sólo se generará el cargo de la seña/adelanto en caso de que no te presentes, o si cancelas con menos
-                de 24 hs de anticipación.
+                <strong>IMPORTANTE: </strong>Tarjeta en garantía.{' '}
+                <strong>Abonarás el 100% del turno en el complejo. </strong>
+                Sólo se generará el cargo de la seña/adelanto en caso de que no te presentes, o si cancelas
+                con menos de 24 hs de anticipación.
               </p>
             </section>
             <div className="card-form__action">

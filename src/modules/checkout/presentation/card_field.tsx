@@ -1,6 +1,9 @@
 import { Validations } from '../../../common/constants/validations';
 import type { ValidatedTextEditingController } from '../../../common/controllers/validated_text_editing_controller';
-import { TitleTextFormField, type TitleTextFormFieldProps } from '../../../common/widgets/title_text_form_field';
+import {
+  TitleTextFormField,
+  type TitleTextFormFieldProps,
+} from '../../../common/widgets/title_text_form_field';
 
 /** A card field's check: "not empty", then its own rule, whose outcome is also kept on the controller. */
 export function checkedCardField(
@@ -32,7 +35,10 @@ export function CardField({
   label,
   check,
   ...field
-}: Omit<TitleTextFormFieldProps, 'validator'> & { label: string; check: (text: string) => string | undefined }) {
+}: Omit<TitleTextFormFieldProps, 'validator'> & {
+  label: string;
+  check: (text: string) => string | undefined;
+}) {
   return (
     <>
       <Label text={label} />

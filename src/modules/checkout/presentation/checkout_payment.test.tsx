@@ -148,7 +148,12 @@ describe('a club that asks for payment on an external page', () => {
     analyticsPort.set(analytics);
     const opened = new InMemoryOpenUrl();
     openUrlPort.set(opened);
-    for (const address of ['http://pagos.example.com/1', 'javascript:alert(1)', 'intent://x', 'no es una dirección']) {
+    for (const address of [
+      'http://pagos.example.com/1',
+      'javascript:alert(1)',
+      'intent://x',
+      'no es una dirección',
+    ]) {
       await launchPaymentPage(address);
     }
     expect(opened.opened).toEqual([]);
@@ -207,7 +212,11 @@ describe('a booking left awaiting its payment', () => {
       p.pendingBooking = storedRecord(json);
     });
     const dialog = await screen.findByRole('dialog', { name: 'Reserva pendiente' });
-    expect(within(dialog).getByText(/Parece que dejaste una reserva pendiente para el \d{2}\/\d{2}\/\d{2} a las \d{2}:\d{2} hs en Complejo Nueva Córdoba\./)).toBeInTheDocument();
+    expect(
+      within(dialog).getByText(
+        /Parece que dejaste una reserva pendiente para el \d{2}\/\d{2}\/\d{2} a las \d{2}:\d{2} hs en Complejo Nueva Córdoba\./,
+      ),
+    ).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancelar reserva pendiente' }));
     const goPay = await screen.findByRole('button', { name: 'Ir a pagar' });
     await waitFor(() => expect(goPay).toBeEnabled());
@@ -231,7 +240,9 @@ describe('a booking left awaiting its payment', () => {
     expect(screen.getByText(new RegExp(`^${hh} a `))).toBeInTheDocument();
     // The resumed price is the booking's, in the same unit as the slot's.
     const cents = pending.courtAvailability.slot.price!.cents!;
-    expect(screen.getAllByText(`$ ${Math.trunc(cents / 100).toLocaleString('de-DE')}`).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText(`$ ${Math.trunc(cents / 100).toLocaleString('de-DE')}`).length,
+    ).toBeGreaterThan(0);
     expect(screen.queryByRole('dialog', { name: 'Reserva pendiente' })).not.toBeInTheDocument();
   });
 });
@@ -248,7 +259,9 @@ describe('a club that holds a card as guarantee', () => {
     await userEvent.click(card);
 
     const code = await screen.findByLabelText('Cód. de seguridad');
-    expect(screen.getByText('Ingresá el cód. de seguridad de tu tarjeta VISA 4242 para confirmar la seña')).toBeInTheDocument();
+    expect(
+      screen.getByText('Ingresá el cód. de seguridad de tu tarjeta VISA 4242 para confirmar la seña'),
+    ).toBeInTheDocument();
     await userEvent.type(code, '12');
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByText('El valor es muy corto')).toBeInTheDocument();

@@ -90,7 +90,10 @@ describe('CheckoutScreen at a club where the player pays on site', () => {
     const data = await checkoutData();
     server.use(
       http.get('*/api/v2/bookings/checkout', () =>
-        HttpResponse.json({ error: { name: 'SlotNotAvailable', message: 'Ese turno ya no está.' } }, { status: 409 }),
+        HttpResponse.json(
+          { error: { name: 'SlotNotAvailable', message: 'Ese turno ya no está.' } },
+          { status: 409 },
+        ),
       ),
     );
     await openCheckout(data);
@@ -237,7 +240,9 @@ describe('CheckoutScreen payment notices', () => {
     const data = await checkoutData();
     server.use(
       http.get('*/api/v2/bookings/checkout', () =>
-        HttpResponse.json({ data: { payment_info: { id: 1, condition: '24' }, court: { id: 1, disclaimer: '' } } }),
+        HttpResponse.json({
+          data: { payment_info: { id: 1, condition: '24' }, court: { id: 1, disclaimer: '' } },
+        }),
       ),
     );
     await openCheckout(data);
@@ -272,7 +277,10 @@ describe('CheckoutScreen payment notices', () => {
     });
     await openCheckout(data);
     await screen.findByText('Precio');
-    const local = data.courtAvailability.slot.start.add(Duration.of({ hours: -3 })).toIso().slice(11, 16);
+    const local = data.courtAvailability.slot.start
+      .add(Duration.of({ hours: -3 }))
+      .toIso()
+      .slice(11, 16);
     expect(screen.getByText(`${local} a ${local} hs`)).toBeInTheDocument();
     // The backend cannot check a slot without its length: its refusal shows and nothing is booked.
     expect(await screen.findByText(/se esperan sport_id, datetime, court_id y duration/)).toBeInTheDocument();

@@ -18,7 +18,12 @@ import { CheckoutNotifier } from '../application/checkout_notifier';
 import { hasDisclaimer, paymentMode, type CheckoutState } from '../application/checkout_state';
 import type { CheckoutData } from '../data/models/checkout_data';
 import { validateData } from '../domain/checkout_rules';
-import { handleBookButtonPressed, handleCancelBooking, handleContinuePayment, handleGoPay } from './checkout_flows';
+import {
+  handleBookButtonPressed,
+  handleCancelBooking,
+  handleContinuePayment,
+  handleGoPay,
+} from './checkout_flows';
 import { showCardSelector } from './card_selector_bottom_sheet';
 import { PaymentsNotifier } from '../application/payments_notifier';
 import { CheckoutRouter } from './checkout_router';
@@ -145,9 +150,7 @@ function Body() {
       >
         <div className="checkout-list" style={{ paddingBottom: bottomPadding }}>
           <h1 className="checkout-list__title">Ya casi terminamos!</h1>
-          <p className="checkout-list__description">
-            {AppText.yourBookingDescription(state.data.club.name)}
-          </p>
+          <p className="checkout-list__description">{AppText.yourBookingDescription(state.data.club.name)}</p>
           <DetailsCard />
           <InfoFields />
           <PaymentsNotifier.provider>

@@ -44,8 +44,14 @@ export function ConfirmedReservationView({ booking }: { booking: Booking }) {
         <p className="confirmed-reservation__text">
           Reservaste con éxito el turno. Recuerda presentarte con puntualidad a tu reserva
         </p>
-        <div className="confirmed-reservation__share">{SecondaryButton.text(() => shareBooking(booking, 'Reserva confirmada'))}</div>
-        <button type="button" className="confirmed-reservation__show" onClick={() => router.goToMyBooking(booking)}>
+        <div className="confirmed-reservation__share">
+          {SecondaryButton.text(() => shareBooking(booking, 'Reserva confirmada'))}
+        </div>
+        <button
+          type="button"
+          className="confirmed-reservation__show"
+          onClick={() => router.goToMyBooking(booking)}
+        >
           Ver mi reserva
         </button>
       </div>

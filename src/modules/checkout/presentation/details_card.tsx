@@ -47,15 +47,7 @@ export function Rating({ value }: { value: number }) {
 }
 
 /** One row of the card: icon (or its room), label, and the value on the right. */
-export function DetailRow({
-  icon,
-  label,
-  value,
-}: {
-  icon?: ReactElement;
-  label: ReactNode;
-  value: string;
-}) {
+export function DetailRow({ icon, label, value }: { icon?: ReactElement; label: ReactNode; value: string }) {
   return (
     <div className="checkout-detail-row">
       <span className="checkout-detail-row__icon">
@@ -73,7 +65,13 @@ function NameAndImageView({ club }: { club: Club }) {
   return (
     <div className="checkout-club">
       <div className="checkout-club__picture">
-        <ImageLoader source={background ?? ''} fit="cover" placeholderColor="#E5E5E5" width={105} height={88} />
+        <ImageLoader
+          source={background ?? ''}
+          fit="cover"
+          placeholderColor="#E5E5E5"
+          width={105}
+          height={88}
+        />
       </div>
       <div className="checkout-club__text">
         <div className="checkout-club__name">{club.name ?? ''}</div>

@@ -11,7 +11,12 @@ export function DisclaimerPrepaidCard() {
   const close = useCloseRoute();
   return (
     <div className="prepaid-notice" role="dialog" aria-label="¡Leer con atención!">
-      <button type="button" className="card-form__close prepaid-notice__close" aria-label="Cerrar" onClick={() => close()}>
+      <button
+        type="button"
+        className="card-form__close prepaid-notice__close"
+        aria-label="Cerrar"
+        onClick={() => close()}
+      >
         {cloneElement(AppIcons.close() as ReactElement<{ size: number }>, { size: 30 })}
       </button>
       <div className="prepaid-notice__picture">{AppImages.prepaidCards}</div>
@@ -23,17 +28,17 @@ export function DisclaimerPrepaidCard() {
       <p className="prepaid-notice__point">
         <span>•</span>
         <span>
-          Debes tener en cuenta que estas tarjetas (prepagas) retienen el dinero de la seña de manera inmediata y
-          hacen el reintegro luego de haber jugado. Pueden Tener demoras de hasta 20 días, dependiendo cual sea la
-          tarjeta.
+          Debes tener en cuenta que estas tarjetas (prepagas) retienen el dinero de la seña de manera
+          inmediata y hacen el reintegro luego de haber jugado. Pueden Tener demoras de hasta 20 días,
+          dependiendo cual sea la tarjeta.
         </span>
       </p>
       <p className="prepaid-notice__point">
         <span>•</span>
         <span>
-          Es recomendable hacer la reserva con una tarjeta de débito o crédito bancaria que no retiene el dinero a
-          menos que no te presentes a jugar o no cumplas con la política de cancelación establecida por el
-          complejo.
+          Es recomendable hacer la reserva con una tarjeta de débito o crédito bancaria que no retiene el
+          dinero a menos que no te presentes a jugar o no cumplas con la política de cancelación establecida
+          por el complejo.
         </span>
       </p>
       <p className="prepaid-notice__centred">

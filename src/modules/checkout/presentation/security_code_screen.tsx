@@ -18,7 +18,13 @@ import './card_forms.css';
  * Asks for a saved card's security code. The code goes only to `onCode`; the field is cleared when
  * the view leaves.
  */
-export function SecurityCodeView({ onCode, card }: { onCode: (code: string | undefined) => void; card: PaymentCard }) {
+export function SecurityCodeView({
+  onCode,
+  card,
+}: {
+  onCode: (code: string | undefined) => void;
+  card: PaymentCard;
+}) {
   const form = useFormController();
   const [controller] = useState(() => new ValidatedTextEditingController());
   useEffect(() => () => controller.clear(), [controller]);
@@ -35,7 +41,10 @@ export function SecurityCodeView({ onCode, card }: { onCode: (code: string | und
         <h2 className="security-code__title">Ingresá el código CVV</h2>
         <Separator thickness={0.5} />
         <p className="security-code__prompt">
-          {AppText.enterCode((card.paymentMethod?.name ?? '').toUpperCase(), PaymentCard.lastFourDigits(card))}
+          {AppText.enterCode(
+            (card.paymentMethod?.name ?? '').toUpperCase(),
+            PaymentCard.lastFourDigits(card),
+          )}
         </p>
         <div className="security-code__row">
           <div className="security-code__field">

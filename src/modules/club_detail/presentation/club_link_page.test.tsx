@@ -40,10 +40,22 @@ afterEach(() => {
 describe('the club link "/club-detail"', () => {
   it.each([
     ['with its sport', '/club-detail?clubId=101&sportId=7', FOOTBALL_7, '2026-12-21', '10:25'],
-    ['without a sport: the club\'s first one', '/club-detail?clubId=101', FOOTBALL_5, '2026-12-21', '10:25'],
-    ['with "dia" and "horario"', '/club-detail?clubId=101&dia=2026-12-23&horario=19:30', FOOTBALL_5, '2026-12-23', '19:30'],
-    ['"date" and "time" before "dia" and "horario"', '/club-detail?clubId=101&date=2026-12-22&dia=2026-12-23&time=18:00&horario=19:30', FOOTBALL_5, '2026-12-22', '18:00'],
-  ])('%s: the club detail takes the link page\'s place', async (_case, address, sportId, date, time) => {
+    ["without a sport: the club's first one", '/club-detail?clubId=101', FOOTBALL_5, '2026-12-21', '10:25'],
+    [
+      'with "dia" and "horario"',
+      '/club-detail?clubId=101&dia=2026-12-23&horario=19:30',
+      FOOTBALL_5,
+      '2026-12-23',
+      '19:30',
+    ],
+    [
+      '"date" and "time" before "dia" and "horario"',
+      '/club-detail?clubId=101&date=2026-12-22&dia=2026-12-23&time=18:00&horario=19:30',
+      FOOTBALL_5,
+      '2026-12-22',
+      '18:00',
+    ],
+  ])("%s: the club detail takes the link page's place", async (_case, address, sportId, date, time) => {
     const { navigator, requests } = await openLink(address);
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/home', 'ClubDetailScreen']), {
       timeout: 5000,
@@ -52,23 +64,40 @@ describe('the club link "/club-detail"', () => {
     expect(props.club.detail.id).toBe(101);
     expect(props.sportId).toBe(sportId);
     expect(props.day.paramFormat).toBe(date);
-    expect([props.hourTime.hour, props.hourTime.minute].map((n) => String(n).padStart(2, '0')).join(':')).toBe(time);
+    expect(
+      [props.hourTime.hour, props.hourTime.minute].map((n) => String(n).padStart(2, '0')).join(':'),
+    ).toBe(time);
     expect(navigator.top!.transition).toBe('slide');
 
-    const lookups = requests.requests.filter((r) => new URL(r.url).pathname.endsWith('/availability/sportclubs/101'));
+    const lookups = requests.requests.filter((r) =>
+      new URL(r.url).pathname.endsWith('/availability/sportclubs/101'),
+    );
     expect(lookups.map((r) => [...new URL(r.url).searchParams])[0]).toEqual([['date', date]]);
     expect(await screen.findByText('Club Palermo Fútbol')).toBeInTheDocument();
     requests.stop();
   });
 
   it.each([
-    ['the lookup fails', '/club-detail?clubId=101', () => server.use(http.get(`${Config.env.apiUriV3}/availability/sportclubs/:id`, () => HttpResponse.json({}, { status: 500 })))],
+    [
+      'the lookup fails',
+      '/club-detail?clubId=101',
+      () =>
+        server.use(
+          http.get(`${Config.env.apiUriV3}/availability/sportclubs/:id`, () =>
+            HttpResponse.json({}, { status: 500 }),
+          ),
+        ),
+    ],
     ['the date does not read', '/club-detail?clubId=101&date=mañana', () => undefined],
   ])('when %s: a warning, and back home', async (_case, address, before) => {
     before();
     const { navigator, analytics } = await openLink(address);
-    await waitFor(() => expect(navigator.entries.filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/home']));
-    expect(await screen.findByRole('alertdialog', { name: 'Atención!' })).toHaveTextContent(clubDetailLoadError);
+    await waitFor(() =>
+      expect(navigator.entries.filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/home']),
+    );
+    expect(await screen.findByRole('alertdialog', { name: 'Atención!' })).toHaveTextContent(
+      clubDetailLoadError,
+    );
     expect(analytics.events.filter((e) => e.name === 'warning').map((e) => e.parameters.reason)).toEqual([
       clubDetailLoadError,
     ]);
@@ -76,10 +105,16 @@ describe('the club link "/club-detail"', () => {
 
   it('as the only page, a failure goes to the tab shell', async () => {
     server.use(
-      http.get(`${Config.env.apiUriV3}/availability/sportclubs/:id`, () => HttpResponse.json({}, { status: 500 })),
+      http.get(`${Config.env.apiUriV3}/availability/sportclubs/:id`, () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
     );
     const { navigator } = await renderScreen('/club-detail?clubId=101');
-    await waitFor(() => expect(navigator.entries.filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/home']));
-    expect(await screen.findByRole('alertdialog', { name: 'Atención!' })).toHaveTextContent(clubDetailLoadError);
+    await waitFor(() =>
+      expect(navigator.entries.filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/home']),
+    );
+    expect(await screen.findByRole('alertdialog', { name: 'Atención!' })).toHaveTextContent(
+      clubDetailLoadError,
+    );
   });
 });

@@ -41,7 +41,9 @@ export function ClubLinkPage() {
     // Back where the link was opened from; home when no page lies beneath this one.
     const leave = () => {
       if (!entry || !AppNavigator.contains(entry.key)) return;
-      const pageBeneath = AppNavigator.entries.some((route) => route.key !== entry.key && route.kind === 'page');
+      const pageBeneath = AppNavigator.entries.some(
+        (route) => route.key !== entry.key && route.kind === 'page',
+      );
       if (pageBeneath) AppNavigator.close(entry.key);
       else void AppNavigator.offAll('/home');
     };

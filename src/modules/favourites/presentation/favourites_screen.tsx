@@ -12,7 +12,10 @@ export function FavouritesScreen() {
   const { favouriteClubs } = useNotifierState(FavouritesNotifier);
   return (
     <IonPage>
-      <ShadowlessAppBar backgroundColor="#FFFFFF" title={<h1 className="favourites__title">Mis favoritos</h1>} />
+      <ShadowlessAppBar
+        backgroundColor="#FFFFFF"
+        title={<h1 className="favourites__title">Mis favoritos</h1>}
+      />
       <IonContent>
         <div className="favourites__list">
           {favouriteClubs.map((favourite, i) => (
@@ -20,7 +23,9 @@ export function FavouritesScreen() {
               key={`${String(favourite.id)}-${i}`}
               favourite={favourite}
               onTap={() =>
-                void AppNavigator.push(`${Routes.clubDetail}?clubId=${encodeURIComponent(String(favourite.id))}`)
+                void AppNavigator.push(
+                  `${Routes.clubDetail}?clubId=${encodeURIComponent(String(favourite.id))}`,
+                )
               }
             />
           ))}

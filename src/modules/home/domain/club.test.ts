@@ -147,15 +147,19 @@ describe(`club values in ${process.env.TZ ?? 'the default zone'}`, () => {
     expect(() => new Club(ClubDetailV3.fromJson({})).getTimeSlots()).toThrow();
   });
 
-  it.skipIf(process.env.ZONE_CHECK_CHILD === '1')('gives the same results under Asia/Tokyo', () => {
-    const run = spawnSync(
-      process.execPath,
-      ['node_modules/vitest/vitest.mjs', 'run', 'src/modules/home/domain/club.test.ts', '--reporter=dot'],
-      { env: { ...process.env, TZ: 'Asia/Tokyo', ZONE_CHECK_CHILD: '1' }, encoding: 'utf8' },
-    );
-    expect(run.status, run.stdout + run.stderr).toBe(0);
-    // A second test run in a child process: slow on a busy machine.
-  }, 120_000);
+  it.skipIf(process.env.ZONE_CHECK_CHILD === '1')(
+    'gives the same results under Asia/Tokyo',
+    () => {
+      const run = spawnSync(
+        process.execPath,
+        ['node_modules/vitest/vitest.mjs', 'run', 'src/modules/home/domain/club.test.ts', '--reporter=dot'],
+        { env: { ...process.env, TZ: 'Asia/Tokyo', ZONE_CHECK_CHILD: '1' }, encoding: 'utf8' },
+      );
+      expect(run.status, run.stdout + run.stderr).toBe(0);
+      // A second test run in a child process: slow on a busy machine.
+    },
+    120_000,
+  );
 });
 
 describe('catalogue entries', () => {

@@ -17,7 +17,12 @@ describe('sorting the results', () => {
   it('by price ascending, clubs without a priced slot last', () => {
     const priced = (name: string, cents: number | null) =>
       clubFixture({ name, courts: [{ slots: [[at, 60, cents]] }] });
-    const clubs = [priced('sin', null), priced('caro', 990_000), priced('barato', 150_000), clubFixture({ name: 'vacío' })];
+    const clubs = [
+      priced('sin', null),
+      priced('caro', 990_000),
+      priced('barato', 150_000),
+      clubFixture({ name: 'vacío' }),
+    ];
     const sorted = names(sortByLowestPrice(clubs));
     expect(sorted.slice(0, 2)).toEqual(['barato', 'caro']);
     expect(new Set(sorted.slice(2))).toEqual(new Set(['sin', 'vacío']));
@@ -43,25 +48,52 @@ describe('sorting the results', () => {
 describe('filtering the results', () => {
   const club = (name: string, fields: Parameters<typeof clubFixture>[0]) => clubFixture({ name, ...fields });
   const clubs = [
-    club('Norte Fútbol', { id: 1, amenities: ['wifi', 'parking'], courts: [{ surface: 'grass', slots: [[at, 60, 100]] }] }),
+    club('Norte Fútbol', {
+      id: 1,
+      amenities: ['wifi', 'parking'],
+      courts: [{ surface: 'grass', slots: [[at, 60, 100]] }],
+    }),
     club('Sur Padel', {
       id: '2',
       amenities: ['wifi'],
-      courts: [{ surface: 'cement', slots: [[at, 90, 100]] }, { surface: 'synthetic', slots: [[at, 120, 100]] }],
+      courts: [
+        { surface: 'cement', slots: [[at, 90, 100]] },
+        { surface: 'synthetic', slots: [[at, 120, 100]] },
+      ],
     }),
     club('CLUB norte', { id: 3, amenities: null, courts: [{ surface: 'grass', slots: [] }] }),
   ];
   const favourite = (id: unknown) => new FavouriteClub(id, '', '', '', []);
 
   it.each([
-    ['club name, lower-case substring without folding accents', { clubName: 'NORTE' }, [], ['Norte Fútbol', 'CLUB norte']],
+    [
+      'club name, lower-case substring without folding accents',
+      { clubName: 'NORTE' },
+      [],
+      ['Norte Fútbol', 'CLUB norte'],
+    ],
     ['club name with an accent the club does not have', { clubName: 'futbol' }, [], []],
-    ['favourites, by id text', { favourites: true }, [favourite(2), favourite('3')], ['Sur Padel', 'CLUB norte']],
+    [
+      'favourites, by id text',
+      { favourites: true },
+      [favourite(2), favourite('3')],
+      ['Sur Padel', 'CLUB norte'],
+    ],
     ['favourites without any favourite', { favourites: true }, [], []],
     ['durations over any court', { durations: [120] }, [], ['Sur Padel']],
-    ['surfaces over any court', { surfaces: ['synthetic', 'grass'] }, [], ['Norte Fútbol', 'Sur Padel', 'CLUB norte']],
+    [
+      'surfaces over any court',
+      { surfaces: ['synthetic', 'grass'] },
+      [],
+      ['Norte Fútbol', 'Sur Padel', 'CLUB norte'],
+    ],
     ['services needing every chosen id', { amenities: ['wifi', 'parking'] }, [], ['Norte Fútbol']],
-    ['one service; a club without a list offers none', { amenities: ['wifi'] }, [], ['Norte Fútbol', 'Sur Padel']],
+    [
+      'one service; a club without a list offers none',
+      { amenities: ['wifi'] },
+      [],
+      ['Norte Fútbol', 'Sur Padel'],
+    ],
   ])('%s', (_case, filters, favourites, expected) => {
     expect(names(shownClubs(clubs, new Filters(filters), favourites))).toEqual(expected);
   });

@@ -103,7 +103,9 @@ export function AvailableClubsView({ showMap, favourites }: AvailableClubsViewPr
   const group = clubsState.kind === 'data' ? clubsState.clubsBySport[0] : undefined;
   const shown = useMemo(
     () =>
-      group && searchState.kind === 'data' ? shownClubs(group.clubs, searchState.data.filters, favourites) : [],
+      group && searchState.kind === 'data'
+        ? shownClubs(group.clubs, searchState.data.filters, favourites)
+        : [],
     [group, searchState, favourites],
   );
 

@@ -22,9 +22,19 @@ describe('the club card', () => {
     const club = clubFixture({
       name: 'Norte',
       courts: [
-        { slots: [['2030-01-01T23:30:00Z', 60, 100], ['2030-01-01T21:00:00Z', 60, 100]] },
+        {
+          slots: [
+            ['2030-01-01T23:30:00Z', 60, 100],
+            ['2030-01-01T21:00:00Z', 60, 100],
+          ],
+        },
         // The same start on another court, and a start after midnight that sorts first.
-        { slots: [['2030-01-01T21:00:00Z', 90, 100], ['2030-01-02T03:30:00Z', 60, 100]] },
+        {
+          slots: [
+            ['2030-01-01T21:00:00Z', 90, 100],
+            ['2030-01-02T03:30:00Z', 60, 100],
+          ],
+        },
       ],
     });
     await renderWithSearch(<ClubCardView club={club} isFavourite={false} sportId={2} />);
@@ -33,7 +43,9 @@ describe('the club card', () => {
   });
 
   it('says "Sin disponibilidad en base a tus filtros" without any start', async () => {
-    await renderWithSearch(<ClubCardView club={clubFixture({ name: 'Lleno' })} isFavourite={false} sportId={2} />);
+    await renderWithSearch(
+      <ClubCardView club={clubFixture({ name: 'Lleno' })} isFavourite={false} sportId={2} />,
+    );
     expect(screen.getByText(noSlotsText)).toBeInTheDocument();
     expect(screen.queryByTestId('time-slot-row')).not.toBeInTheDocument();
   });
@@ -75,7 +87,13 @@ describe('the club card', () => {
     expect(input.sportId).toBe(7);
     expect(cardTaps).toBe(0);
     const click = analytics.events.find((e) => e.name === 'results_venue_card_slot_click');
-    expect(click?.parameters).toMatchObject({ slot_start: '18:30', venue_name: 'Norte', search_location: expect.any(String) });
-    expect(analytics.events.some((e) => e.name === 'select_content' && e.parameters.item_id === '18:30')).toBe(true);
+    expect(click?.parameters).toMatchObject({
+      slot_start: '18:30',
+      venue_name: 'Norte',
+      search_location: expect.any(String),
+    });
+    expect(
+      analytics.events.some((e) => e.name === 'select_content' && e.parameters.item_id === '18:30'),
+    ).toBe(true);
   });
 });

@@ -35,7 +35,15 @@ export interface ClubCardViewProps {
 
 const defaultRouter = new HomeRouter();
 
-function PhotoView({ club, sportName, isFavourite }: { club: Club; sportName: string; isFavourite: boolean }) {
+function PhotoView({
+  club,
+  sportName,
+  isFavourite,
+}: {
+  club: Club;
+  sportName: string;
+  isFavourite: boolean;
+}) {
   const price = club.lowestPrice;
   const currency = club.detail.location?.zone?.country?.currency;
   return (
@@ -62,7 +70,13 @@ function PhotoView({ club, sportName, isFavourite }: { club: Club; sportName: st
 }
 
 /** The card of one club of the results: photo, name and rating, location and its free start times. */
-export function ClubCardView({ club, isFavourite, sportId, router = defaultRouter, onTap }: ClubCardViewProps) {
+export function ClubCardView({
+  club,
+  isFavourite,
+  sportId,
+  router = defaultRouter,
+  onTap,
+}: ClubCardViewProps) {
   const search = useNotifier(GlobalSearchNotifier);
   const sportName = useNotifierSelect(GlobalSearchNotifier, (state) =>
     state.kind === 'data' ? ((state.data.selectedSubSport ?? state.data.selectedSport).name ?? '') : '',

@@ -12,7 +12,12 @@ import { Filters } from '../domain/filters';
 import { areValuesValid, editOf, filtersEventParams, type FiltersEdit } from '../domain/filters_edit';
 
 describe('areValuesValid', () => {
-  const current = new Filters({ sort: 'price', surfaces: ['clay', 'grass'], durations: [60], clubName: 'Norte' });
+  const current = new Filters({
+    sort: 'price',
+    surfaces: ['clay', 'grass'],
+    durations: [60],
+    clubName: 'Norte',
+  });
   const edit = (changes: Partial<FiltersEdit>): FiltersEdit => ({ ...editOf(current), ...changes });
   it.each<[string, FiltersEdit, Filters | undefined, boolean]>([
     ['nothing changed', edit({}), current, false],
@@ -67,7 +72,17 @@ describe('the filters page', () => {
       'Duración:',
       'Servicios del club:',
     ]);
-    for (const name of ['Nombre', 'Calificación', 'Precio', 'Polvo de ladrillo', 'unknown_surface', '60 minutos', '90 minutos', 'Wi-Fi', 'bar']) {
+    for (const name of [
+      'Nombre',
+      'Calificación',
+      'Precio',
+      'Polvo de ladrillo',
+      'unknown_surface',
+      '60 minutos',
+      '90 minutos',
+      'Wi-Fi',
+      'bar',
+    ]) {
       expect(chip(name)).toBeInTheDocument();
     }
     expect(apply()).toBeDisabled();
@@ -94,7 +109,13 @@ describe('the filters page', () => {
     expect(InMemoryAnalytics.events.filter((e) => e.name === 'filters')).toEqual([
       {
         name: 'filters',
-        parameters: { favourites: 'false', sort: 'null', surfaces: '[]', durations: '[90, 60]', amenities: '[wifi]' },
+        parameters: {
+          favourites: 'false',
+          sort: 'null',
+          surfaces: '[]',
+          durations: '[90, 60]',
+          amenities: '[wifi]',
+        },
       },
     ]);
     expect(searches).toEqual([]);
@@ -123,7 +144,19 @@ describe('the filters page', () => {
 describe('filtersEventParams', () => {
   it('writes lists as "[a, b]" and an unset sort as "null"', () => {
     expect(
-      filtersEventParams({ favourites: true, sort: undefined, surfaces: ['clay'], durations: [60, 90], amenities: [] }),
-    ).toEqual({ favourites: 'true', sort: 'null', surfaces: '[clay]', durations: '[60, 90]', amenities: '[]' });
+      filtersEventParams({
+        favourites: true,
+        sort: undefined,
+        surfaces: ['clay'],
+        durations: [60, 90],
+        amenities: [],
+      }),
+    ).toEqual({
+      favourites: 'true',
+      sort: 'null',
+      surfaces: '[clay]',
+      durations: '[60, 90]',
+      amenities: '[]',
+    });
   });
 });

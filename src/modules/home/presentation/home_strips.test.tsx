@@ -42,7 +42,14 @@ describe('the time picker', () => {
     const now = DateTime.local(2030, 3, 28, 23, 59);
     const days = new TimePickerNotifier(now).fiveDaysFromNow(now);
     expect(days.map((d) => `${d.dayInMonth.day}/${d.dayInMonth.month} ${d.dayInMonth.hour}`)).toEqual([
-      '28/3 23:59', '29/3 23:59', '30/3 23:59', '31/3 23:59', '1/4 23:59', '2/4 23:59', '3/4 23:59', '4/4 23:59',
+      '28/3 23:59',
+      '29/3 23:59',
+      '30/3 23:59',
+      '31/3 23:59',
+      '1/4 23:59',
+      '2/4 23:59',
+      '3/4 23:59',
+      '4/4 23:59',
     ]);
   });
 
@@ -64,7 +71,14 @@ describe('the day strip on the home screen', () => {
     expect(days).toHaveLength(8);
     expect(days[0]).toHaveTextContent(String(DateTime.now().day));
     expect(days.map((d) => d.getAttribute('aria-pressed'))).toEqual([
-      'false', 'false', 'true', 'false', 'false', 'false', 'false', 'false',
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+      'false',
     ]);
   });
 

@@ -65,7 +65,11 @@ describe('the results map', () => {
     ]);
     const markers = map.maps.get('results')!.markers;
     expect(markers.map((m) => m.id)).toEqual(['1', '2', '6']);
-    expect(markers[0]).toMatchObject({ title: 'Norte', snippet: 'Calle 1', position: { lat: -34.6, lng: -58.4 } });
+    expect(markers[0]).toMatchObject({
+      title: 'Norte',
+      snippet: 'Calle 1',
+      position: { lat: -34.6, lng: -58.4 },
+    });
     expect(markers[2].position).toEqual({ lat: 90, lng: -170 });
     expect(screen.getByTestId('map-marker-1')).toBeInTheDocument();
     expect(screen.queryByTestId('map-marker-3')).not.toBeInTheDocument();

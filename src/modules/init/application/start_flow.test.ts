@@ -113,7 +113,9 @@ describe('gates', () => {
 
   it('a failed catalogue load stops before the home tab, and a retry goes on', async () => {
     await signedIn();
-    server.use(http.get('*/api/v2/static/sports/all', () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    server.use(
+      http.get('*/api/v2/static/sports/all', () => HttpResponse.json({}, { status: 500 }), { once: true }),
+    );
     const { flow, ended } = start();
     expect(await ended).toBe('sports failed');
     expect(names()).toEqual(['/init']);
@@ -149,9 +151,7 @@ describe('pending booking', () => {
     const text = record('77', future);
     preferences.setPendingBooking(text);
     server.use(
-      http.get('*/api/v2/accounts/bookings/77', () =>
-        HttpResponse.json({ data: { id: 77, state } }),
-      ),
+      http.get('*/api/v2/accounts/bookings/77', () => HttpResponse.json({ data: { id: 77, state } })),
     );
     await start().ended;
     expect(preferences.getPendingBooking()).toBe(expected === 'kept' ? text : '');

@@ -11,7 +11,10 @@ import { PendingBooking } from '../../checkout/data/models/pending_booking';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../../home/application/search_zones_notifier';
 import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
-import { CountrySelectorView, countrySheetOptions } from '../../home/presentation/shared/country_selector_view';
+import {
+  CountrySelectorView,
+  countrySheetOptions,
+} from '../../home/presentation/shared/country_selector_view';
 import { AccountsRepository } from '../../profile/data/accounts_repository';
 import { ProfileNotifier } from '../../profile/application/profile_notifier';
 import type { Sport } from '../../sports/data/sport';
@@ -21,12 +24,7 @@ import { isExpired, isUpdateAvailable, isUpdateRequired, readVersionControl } fr
 import { UpdateAvailableDialog, UpdateRequiredBottomSheet } from '../presentation/update_prompts';
 
 /** How a start flow ended. */
-export type StartFlowEnd =
-  | 'home'
-  | 'update required'
-  | 'stack replaced'
-  | 'sports failed'
-  | 'link handled';
+export type StartFlowEnd = 'home' | 'update required' | 'stack replaced' | 'sports failed' | 'link handled';
 
 export interface StartFlowOptions {
   preferences: PreferencesHandler;

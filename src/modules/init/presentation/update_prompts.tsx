@@ -8,7 +8,9 @@ export function UpdateAvailableDialog() {
   return (
     <div className="update-dialog" role="dialog">
       <h2 className="update-dialog__title">¿Quieres actualizar ZRP Sports - Zarpolo?</h2>
-      <p className="update-dialog__text">Te recomendamos actualizar la aplicación a la versión más reciente</p>
+      <p className="update-dialog__text">
+        Te recomendamos actualizar la aplicación a la versión más reciente
+      </p>
       <div className="update-dialog__actions">
         <button type="button" className="update-dialog__button" onClick={() => close()}>
           Cerrar

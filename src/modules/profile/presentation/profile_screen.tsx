@@ -16,7 +16,10 @@ import { imagePickerPort, type ImageSource } from '../../../services/image_picke
 import { AppLogger } from '../../../services/logger/app_logger';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { AuthNotifier } from '../../auth/application/auth_notifier';
-import { CountrySelectorView, countrySheetOptions } from '../../home/presentation/shared/country_selector_view';
+import {
+  CountrySelectorView,
+  countrySheetOptions,
+} from '../../home/presentation/shared/country_selector_view';
 import { ProfileNotifier } from '../application/profile_notifier';
 import './profile_screen.css';
 
@@ -32,7 +35,12 @@ export function ProfileImageView({ picture }: { picture?: string }) {
     <div className="profile-image">
       <div className="profile-image__circle">
         {picture ? (
-          <ImageLoader source={picture} fit="cover" placeholderColor="transparent" errorIcon={AppIcons.person()} />
+          <ImageLoader
+            source={picture}
+            fit="cover"
+            placeholderColor="transparent"
+            errorIcon={AppIcons.person()}
+          />
         ) : (
           AppIcons.person()
         )}
@@ -53,7 +61,15 @@ export function ProfileCellItem({ label, text }: { label: string; text: string }
 }
 
 /** An action row: icon, text and a grey chevron; the whole row reacts to a tap. */
-export function ProfileRowButton({ icon, text, onTap }: { icon: ReactElement; text: string; onTap: () => void }) {
+export function ProfileRowButton({
+  icon,
+  text,
+  onTap,
+}: {
+  icon: ReactElement;
+  text: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="profile-row" onClick={onTap}>
       <span className="profile-row__icon">{icon}</span>
@@ -149,7 +165,12 @@ export function ProfileScreen() {
       <IonContent>
         <div className="profile-screen__band" />
         <div className="profile-screen__column">
-          <button type="button" className="profile-screen__picture" aria-label="Cambiar foto" onClick={openPicker}>
+          <button
+            type="button"
+            className="profile-screen__picture"
+            aria-label="Cambiar foto"
+            onClick={openPicker}
+          >
             <ProfileImageView picture={picture} />
           </button>
           <h2 className="profile-screen__section">Datos proporcionados</h2>
@@ -176,7 +197,9 @@ export function ProfileScreen() {
             icon={AppIcons.help}
             text="Hablar con soporte"
             onTap={() =>
-              void Launcher.openWhatsAppChat(AppText.supportMessage(InfoService.info, fields.email, fields.name))
+              void Launcher.openWhatsAppChat(
+                AppText.supportMessage(InfoService.info, fields.email, fields.name),
+              )
             }
           />
           <button type="button" className="profile-screen__logout" onClick={() => void logOut()}>

@@ -55,7 +55,12 @@ function HomeAppBar() {
                 autoFocus
                 onChange={(event) => change(event.target.value)}
               />
-              <button type="button" className="tabs-app-bar__icon" aria-label="Cerrar búsqueda" onClick={close}>
+              <button
+                type="button"
+                className="tabs-app-bar__icon"
+                aria-label="Cerrar búsqueda"
+                onClick={close}
+              >
                 {AppIcons.closeCircle('#BFBFBF')}
               </button>
             </div>

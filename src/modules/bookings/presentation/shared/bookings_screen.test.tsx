@@ -28,15 +28,15 @@ beforeEach(async () => {
   sharePort.set(shares);
   tabIndexes = [];
   vi.spyOn(TabsScreenNotifier.prototype, 'setIndex').mockImplementation((index) => {
-      tabIndexes.push(index);
-    });
+    tabIndexes.push(index);
+  });
   AppNavigator.setRoutes(_getAppPages(undefined));
 });
 
 afterEach(() => {
   AppNavigator.reset();
   AppSnackBar._reset();
-    vi.restoreAllMocks();
+  vi.restoreAllMocks();
 });
 
 function mount(initialTab = 0) {
@@ -75,7 +75,11 @@ describe('the bookings tab', () => {
     expect(screen.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
     const rows = await screen.findAllByRole('article');
     expect(rows).toHaveLength(2);
-    expect(within(rows[0]).getAllByRole('button').map((b) => b.textContent)).toEqual(actions);
+    expect(
+      within(rows[0])
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(actions);
     expect(events('screen_view')).toContainEqual({ screen_name: view });
   });
 
@@ -90,11 +94,15 @@ describe('the bookings tab', () => {
 
   it('"Compartir" shares the booking without opening its detail', async () => {
     mount();
-    await userEvent.click(within(await rowOf('Club Palermo Fútbol')).getByRole('button', { name: 'Compartir' }));
+    await userEvent.click(
+      within(await rowOf('Club Palermo Fútbol')).getByRole('button', { name: 'Compartir' }),
+    );
     expect(shares.shared).toHaveLength(1);
     expect(shares.shared[0].subject).toBe('Información de tu próximo partido');
     expect(shares.shared[0].text).toContain('Lugar: Club Palermo Fútbol - Av. Santa Fe 4200');
-    expect(events('share')).toEqual([{ content_type: 'button', item_id: 'Reservas activas', method: 'nativo' }]);
+    expect(events('share')).toEqual([
+      { content_type: 'button', item_id: 'Reservas activas', method: 'nativo' },
+    ]);
     expect(topNames()).toEqual(['TabsScreen']);
   });
 
@@ -136,11 +144,25 @@ describe('cancellation', () => {
     recording.stop();
     const deletes = recording.requests.filter((r) => r.method === 'DELETE');
     expect(deletes.map((r) => new URL(r.url).search)).toEqual(['?confirmed=false', '?confirmed=true']);
-    expect(deletes.map((r) => JSON.parse(r.body))).toEqual([{ reason: 'Error del club' }, { reason: 'Error del club' }]);
+    expect(deletes.map((r) => JSON.parse(r.body))).toEqual([
+      { reason: 'Error del club' },
+      { reason: 'Error del club' },
+    ]);
     expect(topNames()).toEqual(['TabsScreen']);
     const [event] = events('cancel_booking');
-    expect(event).toMatchObject({ clubName: 'Recoleta Padel', courtName: 'Padel 1', reason: 'Error del club', payDeposit: 'Si' });
-    expect(Object.keys(event)).toEqual(['clubName', 'courtName', 'reason', 'anticipationInHours', 'payDeposit']);
+    expect(event).toMatchObject({
+      clubName: 'Recoleta Padel',
+      courtName: 'Padel 1',
+      reason: 'Error del club',
+      payDeposit: 'Si',
+    });
+    expect(Object.keys(event)).toEqual([
+      'clubName',
+      'courtName',
+      'reason',
+      'anticipationInHours',
+      'payDeposit',
+    ]);
     expect(await screen.findByRole('tab', { name: 'ACTIVAS (1)' })).toBeInTheDocument();
     expect(demoBookings.list('cancelled').map((b) => b.club.name)).toContain('Recoleta Padel');
   });
@@ -176,14 +198,19 @@ describe('cancellation', () => {
     await recording.settled();
     recording.stop();
     const deletes = recording.requests.filter((r) => r.method === 'DELETE');
-    expect(deletes.map((r) => [new URL(r.url).search, JSON.parse(r.body)])).toEqual([['?confirmed=false', { reason: 'L' }]]);
+    expect(deletes.map((r) => [new URL(r.url).search, JSON.parse(r.body)])).toEqual([
+      ['?confirmed=false', { reason: 'L' }],
+    ]);
     expect(events('cancel_booking')[0]).toMatchObject({ reason: 'L', payDeposit: 'No aplica' });
   });
 
-  it('a refused request shows the server\'s warning and keeps the reasons as chosen', async () => {
+  it("a refused request shows the server's warning and keeps the reasons as chosen", async () => {
     server.use(
       http.delete(`${V2}/bookings/:id`, () =>
-        HttpResponse.json({ error: { name: 'TooLate', message: 'Ya no se puede cancelar.' } }, { status: 409 }),
+        HttpResponse.json(
+          { error: { name: 'TooLate', message: 'Ya no se puede cancelar.' } },
+          { status: 409 },
+        ),
       ),
     );
     const dialog = await openCancel('Club Palermo Fútbol');
@@ -219,16 +246,19 @@ describe('rating', () => {
     expect(topNames()).toEqual(['TabsScreen']);
     expect(events('rate_club')).toEqual([]);
     await act(async () => release());
-    await waitFor(() => expect(events('rate_club')).toEqual([{ clubName: 'Club Palermo Fútbol', rating: '3' }]));
+    await waitFor(() =>
+      expect(events('rate_club')).toEqual([{ clubName: 'Club Palermo Fútbol', rating: '3' }]),
+    );
     expect(await screen.findByText('Comentario enviado con éxito')).toBeInTheDocument();
     await recording.settled();
     recording.stop();
-    expect(JSON.parse(recording.requests.find((r) => r.method === 'POST')!.body)).toEqual({ feedback: { stars: 3 } });
+    expect(JSON.parse(recording.requests.find((r) => r.method === 'POST')!.body)).toEqual({
+      feedback: { stars: 3 },
+    });
     await waitFor(() =>
-      expect(within(screen.getAllByRole('article')[0]).getByRole('button', { name: 'Valorar' })).toHaveAttribute(
-        'aria-disabled',
-        'true',
-      ),
+      expect(
+        within(screen.getAllByRole('article')[0]).getByRole('button', { name: 'Valorar' }),
+      ).toHaveAttribute('aria-disabled', 'true'),
     );
   });
 

@@ -90,7 +90,9 @@ function BookingsList({
   return (
     <div className="bookings-list">
       {items.map((entry, index) =>
-        entry.kind === 'item' ? <Row key={String(entry.booking.id ?? index)} booking={entry.booking} router={router} /> : null,
+        entry.kind === 'item' ? (
+          <Row key={String(entry.booking.id ?? index)} booking={entry.booking} router={router} />
+        ) : null,
       )}
     </div>
   );

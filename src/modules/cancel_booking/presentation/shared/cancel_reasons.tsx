@@ -44,7 +44,9 @@ export function cancelBookingEventParams(
 }
 
 function failureText(error: unknown): string {
-  return error instanceof ErrorObject && error.message !== '' ? error.message : ErrorObject.customErrorMessage;
+  return error instanceof ErrorObject && error.message !== ''
+    ? error.message
+    : ErrorObject.customErrorMessage;
 }
 
 /**
@@ -128,10 +130,17 @@ export function CancelReasons() {
 
   return (
     <div className="cancel-reasons" aria-label="Cancelar reserva">
-      <button type="button" className="cancel-reasons__close" aria-label="Cerrar" onClick={() => closeDialog()}>
+      <button
+        type="button"
+        className="cancel-reasons__close"
+        aria-label="Cerrar"
+        onClick={() => closeDialog()}
+      >
         <IonIcon icon={closeOutline} />
       </button>
-      <div className="cancel-reasons__icon">{cloneElement(AppIcons.eventBusy() as ReactElement<{ size: number }>, { size: 60 })}</div>
+      <div className="cancel-reasons__icon">
+        {cloneElement(AppIcons.eventBusy() as ReactElement<{ size: number }>, { size: 60 })}
+      </div>
       <h2 className="cancel-reasons__title">{'Cuéntanos, \n¿por qué quieres cancelar?'}</h2>
       {loading ? (
         <div className="cancel-reasons__loading">

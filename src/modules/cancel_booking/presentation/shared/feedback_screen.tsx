@@ -45,7 +45,12 @@ export function FeedbackScreen({ booking }: { booking: Booking }) {
 
   return (
     <div className="feedback-screen" aria-label="Valorar">
-      <button type="button" className="cancel-reasons__close" aria-label="Cerrar" onClick={() => closeDialog()}>
+      <button
+        type="button"
+        className="cancel-reasons__close"
+        aria-label="Cerrar"
+        onClick={() => closeDialog()}
+      >
         <IonIcon icon={closeOutline} />
       </button>
       <h2 className="feedback-screen__title">{AppText.feedbackTitle(clubName)}</h2>
@@ -66,7 +71,9 @@ export function FeedbackScreen({ booking }: { booking: Booking }) {
           Cancelar
         </button>
         <div className="feedback-screen__send">
-          {PrimaryButton.text('Enviar opinión', { onPressed: rating === 0 ? null : () => sendFeedback(rating) })}
+          {PrimaryButton.text('Enviar opinión', {
+            onPressed: rating === 0 ? null : () => sendFeedback(rating),
+          })}
         </div>
       </div>
     </div>

@@ -29,7 +29,6 @@ export function CountrySelectorView({ preferences, mayDismiss }: CountrySelector
   usePreventBack(!mayDismiss);
   const stored = preferences.countryCode;
 
-
   const choose = async (country: AppCountry) => {
     if (preferences.countryCode === country.code) {
       close(false);

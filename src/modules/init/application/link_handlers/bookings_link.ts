@@ -35,7 +35,11 @@ export async function handleBookingsDeepLink(context: LinkContext): Promise<Link
   if (bookingId !== undefined) {
     // Each asked-for view fetches the booking afresh; one that cannot be fetched is skipped.
     const openDetail = async (
-      view: (booking: Booking) => { showActions: boolean; openCancelDialog: boolean; openFeedbackDialog: boolean },
+      view: (booking: Booking) => {
+        showActions: boolean;
+        openCancelDialog: boolean;
+        openFeedbackDialog: boolean;
+      },
     ) => {
       const booking = await fetchBooking(bookingId);
       if (booking) await router.toBookingDetail({ booking, showCloseButton: false, ...view(booking) });

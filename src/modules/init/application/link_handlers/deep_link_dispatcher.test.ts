@@ -106,19 +106,67 @@ async function freeSlotTomorrow() {
 
 describe('invalid links end on Home with the warning', () => {
   it.each<[string, () => string, string]>([
-    ['a short geohash', () => `/results?geohash_9=69y7pkxf&placeName=Rosario&sport_id=2&date=${dateOf(tomorrow())}&time=18:00`, 'results'],
-    ['a time without two-digit hours', () => `/results?geohash_9=69y7pkxfc&placeName=Rosario&sport_id=2&date=${dateOf(tomorrow())}&time=9:30`, 'results'],
-    ['a date past the window', () => `/results?geohash_9=69y7pkxfc&placeName=Rosario&sport_id=2&date=${dateOf(DateTime.now().add(Duration.of({ days: 8 })))}&time=18:00`, 'results'],
-    ['a past time today', () => { const t = inHours(-1); return `/results?geohash_9=69y7pkxfc&placeName=Rosario&sport_id=2&date=${dateOf(t)}&time=${timeOf(t)}`; }, 'results'],
-    ['a parent sport', () => `/results?geohash_9=69y7pkxfc&placeName=Rosario&sport_id=1&date=${dateOf(tomorrow())}&time=18:00`, 'results'],
-    ['an unknown sport', () => `/results?geohash_9=69y7pkxfc&placeName=Rosario&sport_id=99&date=${dateOf(tomorrow())}&time=18:00`, 'results'],
-    ['no place name', () => `/results?geohash_9=69y7pkxfc&sport_id=2&date=${dateOf(tomorrow())}&time=18:00`, 'results'],
+    [
+      'a short geohash',
+      () => `/results?geohash_9=69y7pkxf&placeName=Rosario&sport_id=2&date=${dateOf(tomorrow())}&time=18:00`,
+      'results',
+    ],
+    [
+      'a time without two-digit hours',
+      () => `/results?geohash_9=69y7pkxfc&placeName=Rosario&sport_id=2&date=${dateOf(tomorrow())}&time=9:30`,
+      'results',
+    ],
+    [
+      'a date past the window',
+      () =>
+        `/results?geohash_9=69y7pkxfc&placeName=Rosario&sport_id=2&date=${dateOf(DateTime.now().add(Duration.of({ days: 8 })))}&time=18:00`,
+      'results',
+    ],
+    [
+      'a past time today',
+      () => {
+        const t = inHours(-1);
+        return `/results?geohash_9=69y7pkxfc&placeName=Rosario&sport_id=2&date=${dateOf(t)}&time=${timeOf(t)}`;
+      },
+      'results',
+    ],
+    [
+      'a parent sport',
+      () => `/results?geohash_9=69y7pkxfc&placeName=Rosario&sport_id=1&date=${dateOf(tomorrow())}&time=18:00`,
+      'results',
+    ],
+    [
+      'an unknown sport',
+      () =>
+        `/results?geohash_9=69y7pkxfc&placeName=Rosario&sport_id=99&date=${dateOf(tomorrow())}&time=18:00`,
+      'results',
+    ],
+    [
+      'no place name',
+      () => `/results?geohash_9=69y7pkxfc&sport_id=2&date=${dateOf(tomorrow())}&time=18:00`,
+      'results',
+    ],
     ['an empty venue id', () => '/venues/', 'venues'],
     ['no venue id', () => '/venues', 'venues'],
     ['a venue time out of the pattern', () => `/venues/101?date=${dateOf(tomorrow())}&time=25:00`, 'venues'],
-    ['a checkout without a duration', () => `/checkout/101?court=1&sport_id=2&day=${dateOf(tomorrow())}&start=18:00`, 'checkout'],
-    ['a checkout without a court', () => `/checkout/101?sport_id=2&duration=60&day=${dateOf(tomorrow())}&start=18:00`, 'checkout'],
-    ['a checkout at a past time', () => { const t = inHours(-2); return `/checkout/101?court=1&sport_id=2&duration=60&day=${dateOf(t)}&start=${timeOf(t)}`; }, 'checkout'],
+    [
+      'a checkout without a duration',
+      () => `/checkout/101?court=1&sport_id=2&day=${dateOf(tomorrow())}&start=18:00`,
+      'checkout',
+    ],
+    [
+      'a checkout without a court',
+      () => `/checkout/101?sport_id=2&duration=60&day=${dateOf(tomorrow())}&start=18:00`,
+      'checkout',
+    ],
+    [
+      'a checkout at a past time',
+      () => {
+        const t = inHours(-2);
+        return `/checkout/101?court=1&sport_id=2&duration=60&day=${dateOf(t)}&start=${timeOf(t)}`;
+      },
+      'checkout',
+    ],
   ])('%s', async (_what, address, kind) => {
     const getClub = vi.spyOn(ClubRepository.prototype, 'getClub');
     const before = inject(GlobalSearchNotifier).state;
@@ -131,11 +179,31 @@ describe('invalid links end on Home with the warning', () => {
 
   it.each<[string, (slot: Awaited<ReturnType<typeof freeSlotTomorrow>>) => string]>([
     ['an unknown club', (s) => `/venues/999999?date=${s.day}`],
-    ['a checkout of an unknown club', (s) => `/checkout/999999?court=${String(s.court.id)}&sport_id=2&duration=${String(s.slot.duration)}&day=${s.day}&start=${s.start}`],
-    ['an unknown court', (s) => `/checkout/${s.clubId}?court=no-such-court&sport_id=2&duration=${String(s.slot.duration)}&day=${s.day}&start=${s.start}`],
-    ['a sport the catalogue lacks', (s) => `/checkout/${s.clubId}?court=${String(s.court.id)}&sport_id=99&duration=${String(s.slot.duration)}&day=${s.day}&start=${s.start}`],
-    ['no slot at that start', (s) => `/checkout/${s.clubId}?court=${String(s.court.id)}&sport_id=2&duration=${String(s.slot.duration)}&day=${s.day}&start=03:17`],
-    ['no slot of that length', (s) => `/checkout/${s.clubId}?court=${String(s.court.id)}&sport_id=2&duration=45&day=${s.day}&start=${s.start}`],
+    [
+      'a checkout of an unknown club',
+      (s) =>
+        `/checkout/999999?court=${String(s.court.id)}&sport_id=2&duration=${String(s.slot.duration)}&day=${s.day}&start=${s.start}`,
+    ],
+    [
+      'an unknown court',
+      (s) =>
+        `/checkout/${s.clubId}?court=no-such-court&sport_id=2&duration=${String(s.slot.duration)}&day=${s.day}&start=${s.start}`,
+    ],
+    [
+      'a sport the catalogue lacks',
+      (s) =>
+        `/checkout/${s.clubId}?court=${String(s.court.id)}&sport_id=99&duration=${String(s.slot.duration)}&day=${s.day}&start=${s.start}`,
+    ],
+    [
+      'no slot at that start',
+      (s) =>
+        `/checkout/${s.clubId}?court=${String(s.court.id)}&sport_id=2&duration=${String(s.slot.duration)}&day=${s.day}&start=03:17`,
+    ],
+    [
+      'no slot of that length',
+      (s) =>
+        `/checkout/${s.clubId}?court=${String(s.court.id)}&sport_id=2&duration=45&day=${s.day}&start=${s.start}`,
+    ],
   ])('%s (after loading the club)', async (_what, address) => {
     const slot = await freeSlotTomorrow();
     const kind = address(slot).startsWith('/venues') ? 'venues' : 'checkout';
@@ -182,7 +250,10 @@ describe('results link', () => {
     await expect(search.getAllSports()).rejects.toBeDefined();
     const failed = search.state;
     app.logs.length = 0;
-    await open(`/results?geohash_9=69y7pkxfc&placeName=Rosario&date=${dateOf(tomorrow())}&time=18:00`, 'results');
+    await open(
+      `/results?geohash_9=69y7pkxfc&placeName=Rosario&date=${dateOf(tomorrow())}&time=18:00`,
+      'results',
+    );
     expect(search.state).toBe(failed);
     expect(app.logs.filter((line) => line.startsWith('SEVERE'))).toEqual([]);
   });
@@ -238,7 +309,12 @@ describe('checkout link', () => {
         const first = json.available_courts[0] as Record<string, unknown>;
         first.available_slots = [
           null,
-          { start: sent, duration: 60, price: { cents: 1000000, currency: 'ARS' }, court_id: String(first.id) },
+          {
+            start: sent,
+            duration: 60,
+            price: { cents: 1000000, currency: 'ARS' },
+            court_id: String(first.id),
+          },
         ];
         return HttpResponse.json(json);
       }),
@@ -268,7 +344,9 @@ describe('bookings link', () => {
   });
 
   it('with an id: the detail with its actions, then the bookings tab', async () => {
-    expect(await open(`/reservas?bookingId=${activeId()}&bookingType=past`, 'bookings')).toBe('stack replaced');
+    expect(await open(`/reservas?bookingId=${activeId()}&bookingType=past`, 'bookings')).toBe(
+      'stack replaced',
+    );
     expect(router.calls).toEqual([
       'BookingDetailScreen(actions: true, cancel: false, rate: false)',
       'TabsScreen(1, 0)',

@@ -4,7 +4,14 @@ import { DateTime } from '../../../../common/utils/date_time';
 import { HourTime, HourTimeFormatting } from '../../../../common/utils/hour_time';
 import { inject } from '../../../../config/di/container';
 import { GlobalSearchNotifier } from '../../../home/application/global_search_notifier';
-import { findLinkSport, firstParam, readLinkDateTime, validateDate, validateGeohash, validateHour } from '../../domain/link_rules';
+import {
+  findLinkSport,
+  firstParam,
+  readLinkDateTime,
+  validateDate,
+  validateGeohash,
+  validateHour,
+} from '../../domain/link_rules';
 import { warnInvalidLink, type LinkContext, type LinkOutcome } from './link_context';
 
 /** "/results": the home tab's search set to the link's sport, place, day and hour. */
