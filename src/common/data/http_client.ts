@@ -49,9 +49,21 @@ export interface HttpClientOptions {
   readonly fetch?: typeof fetch;
 }
 
-/** Percent-encodes a path parameter as one path segment. */
+/** A path parameter that cannot stand for one segment: "", "." or "..". */
+export class UnsafePathSegmentError extends Error {
+  override name = 'UnsafePathSegmentError';
+}
+
+/**
+ * Percent-encodes a path parameter as one path segment. "", "." and ".." are refused: sent, they
+ * would address the path they sit under ("/bookings/.." is "/"), not one item of it.
+ */
 export function pathSegment(value: unknown): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new UnsafePathSegmentError(`"${text}" cannot be sent as a path segment`);
+  }
+  return encodeURIComponent(text);
 }
 
 /**

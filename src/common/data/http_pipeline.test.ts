@@ -9,7 +9,7 @@ import { DateTime } from '../utils/date_time';
 import { Duration } from '../utils/duration';
 import { BaseRepository, EmptyResponseError } from './base_repository';
 import { ErrorObject } from './error_object';
-import { HttpClient, NetworkError } from './http_client';
+import { HttpClient, NetworkError, pathSegment, UnsafePathSegmentError } from './http_client';
 import { defineModel, k, opt, req } from './json_model';
 import { JsonToTypeConverter, ResponseConversionError } from './json_to_type_converter';
 import { ConnectivityInterceptor, type NoConnectionPage } from './interceptors/connectivity_interceptor';
@@ -203,6 +203,27 @@ describe('request building', () => {
       `${V3}/things?text=Palermo+%26+Co&date=2024-05-10&long=1%3A30&hour=1%3A0&odd=2%3A5&flag=false&count=7`,
     );
   });
+
+  it.each([
+    ['7', '7'],
+    ['a/b', 'a%2Fb'],
+    ['...', '...'],
+    ['%2E%2E', '%252E%252E'],
+  ])('sends the path value %s as the one segment %s', (value, segment) => {
+    expect(pathSegment(value)).toBe(segment);
+  });
+
+  it.each(['', '.', '..'])(
+    'refuses "%s" as a path segment: no request leaves for the endpoint above',
+    async (id) => {
+      expect(() => pathSegment(id)).toThrow(UnsafePathSegmentError);
+      const sent = Promise.resolve().then(() =>
+        client(V3).send({ method: 'GET', path: `/accounts/bookings/${pathSegment(id)}`, expects: Thing }),
+      );
+      expect(await failureOf(sent)).toBeInstanceOf(UnsafePathSegmentError);
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('sends the body as JSON text with its content type', async () => {
     server.use(http.post(`${V3}/things`, () => HttpResponse.json({ id: 1 })));

@@ -1,6 +1,7 @@
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
+import { ownValue } from '../utils/own_value';
 
 /** The date-formatting data the app ships, by language code. */
 const dateLocales: Record<string, Locale> = { es, en: enUS };
@@ -20,7 +21,7 @@ export const AppLocale = {
 
   /** The date-fns locale of the language; Spanish for a language whose data the app has not got. */
   get dateLocale(): Locale {
-    return dateLocales[languageCode.split(/[-_]/)[0].toLowerCase()] ?? es;
+    return ownValue(dateLocales, languageCode.split(/[-_]/)[0].toLowerCase()) ?? es;
   },
 
   set(code: string): void {

@@ -37,6 +37,9 @@ describe('DateTimeFormatting', () => {
     ['en', 'fullDay', 'wednesday'],
     // A language the app has no dates for writes them in Spanish.
     ['pt', 'dayOfWeekDayAndLongMonthFormat', 'miércoles 5 de marzo'],
+    // So does a stored code that names what every object inherits.
+    ['constructor', 'dayOfWeekDayAndLongMonthFormat', 'miércoles 5 de marzo'],
+    ['__proto__', 'shortMonthFormat', 'mar'],
   ] as const)('in "%s", %s is %s', (language, getter, text) => {
     AppLocale.set(language);
     expect(F[getter](day)).toBe(text);

@@ -36,6 +36,9 @@ describe('app links', () => {
     [{ pathname: '', search: '?ionic:mode=ios' }, undefined],
     [{ pathname: '/index.html', search: '' }, undefined],
     [{ pathname: '/profile', search: '?x=1' }, '/profile?x=1'],
+    // A page loaded at "//host/…" is still a path of the app's own origin.
+    [{ pathname: '//evil.example/venues/101', search: '?x=1' }, '/evil.example/venues/101?x=1'],
+    [{ pathname: '//', search: '' }, undefined],
   ])('takes the browser address %o as the launch address %s', (location, address) => {
     expect(browserLaunchAddress(location)).toBe(address);
   });

@@ -1,5 +1,5 @@
 import { AppNavigator } from './navigator';
-import { linkAddress } from './route_matcher';
+import { linkAddress, ownOriginAddress } from './route_matcher';
 
 /**
  * Opens a link handed to the app from outside (an app link). Before the first route is placed the
@@ -17,7 +17,8 @@ export function openAppLink(url: string): void {
  * link that opened the app.
  */
 export function browserLaunchAddress(location: Pick<Location, 'pathname' | 'search'>): string | undefined {
-  const path = location.pathname;
-  if (path === '' || path === '/' || path === '/index.html') return undefined;
+  // A path of the app's own origin: a page loaded at "//host/x" must not become an address on "host".
+  const path = ownOriginAddress(location.pathname);
+  if (path === '/' || path === '/index.html') return undefined;
   return `${path}${location.search}`;
 }

@@ -68,13 +68,26 @@ export function withQuery(address: string, params?: RouteParams): string {
 }
 
 /**
+ * An address as a path of the app's own origin: backslashes read as slashes (as browsers read
+ * them) and repeated slashes collapsed, so "//evil.example/venues/1" is the app's
+ * "/evil.example/venues/1", never an address on another host. The query and fragment stay as given.
+ */
+export function ownOriginAddress(address: string): string {
+  const cut = address.search(/[?#]/);
+  const path = cut >= 0 ? address.slice(0, cut) : address;
+  const rest = cut >= 0 ? address.slice(cut) : '';
+  const clean = `/${path}`.replace(/\\/g, '/').replace(/\/{2,}/g, '/');
+  return `${clean}${rest}`;
+}
+
+/**
  * The in-app address of a link handed to the app from outside: the path and query of a web link
  * ("https://host/venues/1?x=2" gives "/venues/1?x=2"); for a custom scheme ("zarpolo://venues/1")
- * the part after the scheme is the path.
+ * the part after the scheme is the path. Either way the path is one of the app's own origin.
  */
 export function linkAddress(url: string): string {
   const trimmed = url.trim();
-  if (trimmed.startsWith('/')) return trimmed;
+  if (trimmed.startsWith('/')) return ownOriginAddress(trimmed);
   let parsed: URL;
   try {
     parsed = new URL(trimmed);
@@ -82,9 +95,8 @@ export function linkAddress(url: string): string {
     return '/';
   }
   if (parsed.protocol === 'http:' || parsed.protocol === 'https:') {
-    return `${parsed.pathname || '/'}${parsed.search}`;
+    return ownOriginAddress(`${parsed.pathname}${parsed.search}`);
   }
   const afterScheme = trimmed.slice(parsed.protocol.length).replace(/^\/\//, '');
-  const address = afterScheme.split('#')[0];
-  return address.startsWith('/') ? address : `/${address}`;
+  return ownOriginAddress(afterScheme.split('#')[0]);
 }

@@ -24,6 +24,7 @@ import { TitleTextFormField } from '../../common/widgets/title_text_form_field';
 import { UnderlinedTextField } from '../../common/widgets/underlined_text_field';
 import { KitColors } from '../../common/widgets/kit_colors';
 import './gallery.css';
+import { ownValue } from '../../common/utils/own_value';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -426,7 +427,7 @@ const sections: Record<string, () => ReactElement> = {
 /** Development and test builds only: every part of the UI kit, icon and picture on one page. */
 export default function GalleryPage() {
   const { section } = useRouteParams();
-  const shown = section && sections[section] ? [section] : Object.keys(sections);
+  const shown = section && ownValue(sections, section) ? [section] : Object.keys(sections);
   return (
     <IonPage>
       <ShadowlessAppBar

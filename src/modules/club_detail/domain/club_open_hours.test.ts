@@ -49,6 +49,11 @@ describe('ClubOpenHours.fromOpenHours', () => {
     ],
     ['an unknown day code or unreadable hour', [h('XX', 'ab:00', '20:00')], ['XX: - a 20:00']],
     ['no entries', [], []],
+    [
+      'a day code the app does not know is shown as it came, inherited names included',
+      [h('constructor', '08:00', '20:00'), h('toString', '09:00', '20:00')],
+      ['constructor: 8:00 a 20:00', 'toString: 9:00 a 20:00'],
+    ],
   ])('%s', (_case, entries, expected) => {
     expect(lines(entries)).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import type { OpenHour } from '../data/models/open_hour';
+import { ownValue } from '../../../common/utils/own_value';
 
 const dayNames: Readonly<Record<string, string>> = {
   SU: 'Domingo',
@@ -43,7 +44,7 @@ export class DaysRange {
   /** The Spanish name of a day code, without accents; an unknown code is shown as it is. */
   static dayName(code: string | undefined): string {
     if (code === undefined) return '-';
-    return dayNames[code] ?? code;
+    return ownValue(dayNames, code) ?? code;
   }
 
   /** "Lunes", "Lunes y Martes" (two entries), "Lunes a Viernes" (three or more). */

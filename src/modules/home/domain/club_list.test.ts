@@ -38,6 +38,11 @@ describe('sorting the results', () => {
     expect(names(sortByRating(clubs)).slice(0, 2)).toEqual(['cinco', 'tres']);
   });
 
+  it.each(['toString', 'constructor', '__proto__'])('an unknown sort "%s" keeps the order', (sort) => {
+    const group = [clubFixture({ name: 'b' }), clubFixture({ name: 'a' })];
+    expect(names(shownClubs(group, new Filters({ sort }), []))).toEqual(['b', 'a']);
+  });
+
   it('sorts a copy: the group keeps its order', () => {
     const group = [clubFixture({ name: 'b' }), clubFixture({ name: 'a' })];
     expect(names(shownClubs(group, new Filters({ sort: 'name' }), []))).toEqual(['a', 'b']);

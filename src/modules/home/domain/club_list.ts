@@ -1,5 +1,6 @@
 import type { Club } from './club';
 import type { Filters } from './filters';
+import { ownValue } from '../../../common/utils/own_value';
 
 /** By name, code unit by code unit (upper case before lower case); a club without a name counts as "". */
 export function sortByClubName(clubs: Club[]): Club[] {
@@ -54,7 +55,7 @@ export function shownClubs(
   filters: Filters,
   favourites: readonly FavouriteId[],
 ): Club[] {
-  const sort = filters.sort === undefined ? undefined : sorts[filters.sort];
+  const sort = filters.sort === undefined ? undefined : ownValue(sorts, filters.sort);
   let list = sort ? sort([...clubs]) : [...clubs];
   const name = filters.clubName;
   if (name !== undefined) {

@@ -68,6 +68,14 @@ export function getClubIdFromUrl(address: string): string | undefined {
   }
 }
 
+/**
+ * Whether an id taken from a link names one thing: present, and not "", "." or "..", which as a
+ * path segment would name the endpoint it sits under.
+ */
+export function isLinkId(id: string | undefined): id is string {
+  return id !== undefined && id !== '' && id !== '.' && id !== '..';
+}
+
 /** A whole number read from a text (or a number); undefined when it does not read as one. */
 export function wholeNumberOf(value: unknown): number | undefined {
   const text = String(value ?? '').trim();

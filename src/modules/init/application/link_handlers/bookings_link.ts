@@ -1,8 +1,9 @@
 import { inject } from '../../../../config/di/container';
 import { BookingsNotifier } from '../../../bookings/application/bookings_notifier';
 import type { Booking } from '../../../checkout/data/models/booking';
-import { firstParam } from '../../domain/link_rules';
-import { routerOf, type LinkContext, type LinkOutcome } from './link_context';
+import { firstParam, isLinkId } from '../../domain/link_rules';
+import { routerOf, warnInvalidLink, type LinkContext, type LinkOutcome } from './link_context';
+import { ownValue } from '../../../../common/utils/own_value';
 
 /** The bookings sub-tab of each list type. */
 const subTabOfType: Readonly<Record<string, number>> = { active: 0, past: 1, cancelled: 2 };
@@ -18,7 +19,8 @@ async function fetchBooking(id: string): Promise<Booking | undefined> {
 
 /**
  * "/reservas": a bookings list by type, or one booking's detail, with the cancellation dialog and
- * then the rating dialog when the link asks for them; it always ends on the bookings tab.
+ * then the rating dialog when the link asks for them; it ends on the bookings tab, unless its id
+ * cannot name one booking (the invalid-link warning over Home).
  */
 export async function handleBookingsDeepLink(context: LinkContext): Promise<LinkOutcome> {
   const { params } = context;
@@ -28,8 +30,11 @@ export async function handleBookingsDeepLink(context: LinkContext): Promise<Link
   const rate = firstParam(params, 'openRateBooking', 'open_rate_booking');
   const cancel = firstParam(params, 'openCancelBooking', 'open_cancel_booking');
 
-  if (bookingId === undefined && type !== undefined && type in subTabOfType) {
-    router.toTabs(1, subTabOfType[type]);
+  // An id of "", "." or ".." would fetch the list above one booking.
+  if (bookingId !== undefined && !isLinkId(bookingId)) return warnInvalidLink();
+  const listTab = type === undefined ? undefined : ownValue(subTabOfType, type);
+  if (bookingId === undefined && listTab !== undefined) {
+    router.toTabs(1, listTab);
     return 'stack replaced';
   }
   if (bookingId !== undefined) {

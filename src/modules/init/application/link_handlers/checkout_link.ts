@@ -5,7 +5,7 @@ import type { Available } from '../../../club_detail/data/models/available';
 import { CourtAvailability } from '../../../club_detail/data/models/court_availability';
 import { countryTimeContext, localStart } from '../../../home/domain/available_extension';
 import { Club } from '../../../home/domain/club';
-import { getClubIdFromUrl, validateDate, validateHour } from '../../domain/link_rules';
+import { getClubIdFromUrl, isLinkId, validateDate, validateHour } from '../../domain/link_rules';
 import { routerOf, warnInvalidLink, type LinkContext, type LinkOutcome } from './link_context';
 import { loadLinkClub } from './venues_link';
 
@@ -22,7 +22,7 @@ export async function handleCheckoutDeepLink(context: LinkContext): Promise<Link
   const day = params.day ?? AppDefaults.currentDateForDeepLink();
   const start = params.start ?? AppDefaults.currentTimeForDeepLink();
   if (
-    !clubId ||
+    !isLinkId(clubId) ||
     courtId === undefined ||
     sportId === undefined ||
     duration === undefined ||

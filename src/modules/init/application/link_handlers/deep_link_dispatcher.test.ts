@@ -15,6 +15,9 @@ import { ClubRepository } from '../../../club_detail/data/club_repository';
 import { GlobalSearchNotifier } from '../../../home/application/global_search_notifier';
 import type { Sport } from '../../../sports/data/sport';
 import { LinkRouter } from '../../presentation/link_router';
+import { openAppLink } from '../../../../common/navigation/app_links';
+import { _getAppPages } from '../../../../common/navigation/app_routes';
+import { AppNavigator } from '../../../../common/navigation/navigator';
 
 type ClubDetailScreenProps = Parameters<LinkRouter['toClubDetail']>[0];
 type BookingDetailScreenProps = Parameters<LinkRouter['toBookingDetail']>[0];
@@ -395,4 +398,107 @@ describe('dispatch', () => {
     expect(await handleDeepLink({ address: '/', params, sports, preferences, router })).toBe('continue');
     expect(router.calls).toEqual([]);
   });
+});
+
+describe('hostile links', () => {
+  // [link, route it opens, address it opens at, outcome, where it leads, invalid-link warnings]
+  it.each<[string, string, string, string, string[], number]>([
+    [
+      'https://zarpolo.page.link//evil.example/venues/101',
+      '/',
+      '/evil.example/venues/101',
+      'continue',
+      [],
+      0,
+    ],
+    ['zarpolo:////evil.example/profile', '/', '/evil.example/profile', 'continue', [], 0],
+    ['https://zarpolo.page.link/\\evil.example/profile', '/', '/evil.example/profile', 'continue', [], 0],
+    ['zarpolo://venues/..', '/venues', '/venues/..', 'continue', [], 1],
+    ['zarpolo://venues/.', '/venues', '/venues/.', 'continue', [], 1],
+    ['zarpolo://venues/%2E%2E', '/venues', '/venues/%2E%2E', 'continue', [], 1],
+    [
+      'zarpolo://checkout/..?court=1&sport_id=5&duration=60',
+      '/checkout',
+      '/checkout/..?court=1&sport_id=5&duration=60',
+      'continue',
+      [],
+      1,
+    ],
+    [
+      'https://zarpolo.page.link/reservas?bookingId=..',
+      '/reservas',
+      '/reservas?bookingId=..',
+      'continue',
+      [],
+      1,
+    ],
+    [
+      'https://zarpolo.page.link/reservas?booking_id=.',
+      '/reservas',
+      '/reservas?booking_id=.',
+      'continue',
+      [],
+      1,
+    ],
+    ['https://zarpolo.page.link/reservas?bookingId=', '/reservas', '/reservas?bookingId=', 'continue', [], 1],
+    [
+      'https://zarpolo.page.link/reservas?booking_type=toString',
+      '/reservas',
+      '/reservas?booking_type=toString',
+      'stack replaced',
+      ['TabsScreen(1, 0)'],
+      0,
+    ],
+    [
+      'https://zarpolo.page.link/reservas?booking_type=constructor',
+      '/reservas',
+      '/reservas?booking_type=constructor',
+      'stack replaced',
+      ['TabsScreen(1, 0)'],
+      0,
+    ],
+    [
+      'https://zarpolo.page.link/reservas?bookingType=__proto__',
+      '/reservas',
+      '/reservas?bookingType=__proto__',
+      'stack replaced',
+      ['TabsScreen(1, 0)'],
+      0,
+    ],
+    [
+      'https://zarpolo.page.link/profile?deeplink=constructor',
+      '/profile',
+      '/profile?deeplink=constructor',
+      'continue',
+      [],
+      0,
+    ],
+  ])(
+    '%s opens %s at %s, at launch and while running',
+    async (url, name, address, outcome, calls, warnings) => {
+      const requests: string[] = [];
+      server.events.on('request:start', ({ request }) => void requests.push(request.url));
+      try {
+        for (const when of ['at launch', 'while running']) {
+          AppNavigator.reset();
+          AppNavigator.setRoutes(_getAppPages(undefined));
+          if (when === 'while running') AppNavigator.start('/init');
+          openAppLink(url);
+          AppNavigator.start('/init');
+          const top = AppNavigator.top!;
+          expect([when, top.name, top.address]).toEqual([when, name, address]);
+          router = new RecordingRouter();
+          expect(
+            await handleDeepLink({ address: top.address, params: top.params, sports, preferences, router }),
+          ).toBe(outcome);
+          expect(router.calls).toEqual(calls);
+        }
+        await vi.waitFor(() => expect(warned()).toBe(warnings * 2));
+        // Nothing reached the backend: no list or search endpoint was asked for in place of one item.
+        expect(requests).toEqual([]);
+      } finally {
+        server.events.removeAllListeners();
+      }
+    },
+  );
 });

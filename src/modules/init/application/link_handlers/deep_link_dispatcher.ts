@@ -5,6 +5,7 @@ import type { LinkContext, LinkOutcome } from './link_context';
 import { handleProfileDeepLink } from './profile_link';
 import { handleResultsDeepLink } from './results_link';
 import { handleVenueDeepLink } from './venues_link';
+import { ownValue } from '../../../../common/utils/own_value';
 
 export type { LinkContext, LinkOutcome } from './link_context';
 
@@ -25,7 +26,7 @@ const handlers: Readonly<Record<string, (context: LinkContext) => Promise<LinkOu
  */
 export async function handleDeepLink(context: LinkContext): Promise<LinkOutcome> {
   const kind = context.params.deeplink;
-  const handler = kind === undefined ? undefined : Object.hasOwn(handlers, kind) ? handlers[kind] : undefined;
+  const handler = kind === undefined ? undefined : ownValue(handlers, kind);
   if (!handler) return 'continue';
   AppLogger.info(`Handling the app link ${context.address}`);
   return handler(context);

@@ -10,6 +10,7 @@ import { Club } from '../../../home/domain/club';
 import {
   firstParam,
   getClubIdFromUrl,
+  isLinkId,
   readLinkDateTime,
   validateDate,
   validateHour,
@@ -34,8 +35,8 @@ export async function handleVenueDeepLink(context: LinkContext): Promise<LinkOut
   const date = firstParam(params, 'date', 'dia') ?? AppDefaults.currentDateForDeepLink();
   const time = firstParam(params, 'time', 'horario') ?? AppDefaults.currentTimeForDeepLink();
   const day = readLinkDateTime(date, time);
-  // An empty id would ask for the search endpoint instead of one club.
-  if (!clubId || !validateHour(time) || !validateDate(date, time) || !day) return warnInvalidLink();
+  // An empty id, "." or ".." would ask for the endpoint above one club.
+  if (!isLinkId(clubId) || !validateHour(time) || !validateDate(date, time) || !day) return warnInvalidLink();
 
   const detail = await loadLinkClub(clubId, date);
   if (!detail) return warnInvalidLink();
