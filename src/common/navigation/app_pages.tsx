@@ -1,27 +1,30 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Capacitor } from '@capacitor/core';
 import { AppNavigator, type AppRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { _getAppPages, Routes, type RoutePreferences } from './app_routes';
 import { browserLaunchAddress } from './app_links';
 import { routeObserver } from './route_observer';
+import { BrowserHistory, mirroredAddress } from './browser_history';
+import { PageErrorBoundary } from './page_error_boundary';
 
-/** Keeps the browser's address equal to the address of the top page, and reports each page shown. */
+/**
+ * Keeps the browser's address and history in step with the navigation stack (the browser's back is
+ * the app's back in a web build), and reports each page shown.
+ */
 function AddressMirror() {
   const entries = useSyncExternalStore(
     AppNavigator.subscribe,
     AppNavigator.getSnapshot,
     AppNavigator.getSnapshot,
   );
-  const page = [...entries].reverse().find((entry) => entry.kind === 'page');
-  const target = page ? (page.address.startsWith('/') ? page.address : `/${page.address}`) : undefined;
+  const target = mirroredAddress(entries);
+  const pageKey = [...entries].reverse().find((entry) => entry.kind === 'page')?.key;
+  const [history] = useState(() => new BrowserHistory(AppNavigator, window, !Capacitor.isNativePlatform()));
   useEffect(() => {
     if (target) routeObserver.didShow(target);
-  }, [target, page?.key]);
-  useEffect(() => {
-    if (target && `${window.location.pathname}${window.location.search}` !== target) {
-      window.history.replaceState(window.history.state, '', target);
-    }
-  }, [target]);
+  }, [target, pageKey]);
+  useEffect(() => history.start(), [history]);
   return null;
 }
 
@@ -56,6 +59,8 @@ function developmentRoutes(): AppRoute[] {
   ];
 }
 
+const goHome = () => void AppNavigator.offAll(Routes.home);
+
 /**
  * The routed app: the route table, the navigation stack and its first route ("/init", or the link
  * that opened the app).
@@ -65,10 +70,11 @@ export function AppPages({ preferences }: { preferences?: RoutePreferences }) {
     AppNavigator.setRoutes([..._getAppPages(preferences), ...developmentRoutes()]);
     AppNavigator.start(browserLaunchAddress(window.location) ?? Routes.init);
   }, [preferences]);
+  // Whatever fails outside a route (the address, the navigator itself) shows the message too.
   return (
-    <>
+    <PageErrorBoundary onHome={goHome}>
       <AddressMirror />
       <NavigatorView navigator={AppNavigator} />
-    </>
+    </PageErrorBoundary>
   );
 }

@@ -15,6 +15,8 @@ import { App } from '@capacitor/app';
 import { createGesture, getTimeGivenProgression, IonModal, type Animation } from '@ionic/react';
 import type { NavigationStack, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route_context';
+import { PageErrorBoundary } from './page_error_boundary';
+import { Routes } from './app_routes';
 import { OpenerScope } from '../state/provider';
 import {
   animationsEnabled,
@@ -362,12 +364,18 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
   );
 }
 
-/** The route's element inside its scope: its own route and what its openers offer. */
+/**
+ * The route's element inside its scope: its own route and what its openers offer. A route that
+ * fails to draw shows the error message with the way back to Home in its place.
+ */
 function RouteContent({ entry, navigator }: { entry: RouteEntry; navigator: NavigationStack }) {
   const scope = useMemo(() => ({ entry, navigator }), [entry, navigator]);
+  const goHome = useCallback(() => void navigator.offAll(Routes.home), [navigator]);
   return (
     <RouteEntryContext.Provider value={scope}>
-      <OpenerScope openerKeys={entry.openerKeys}>{entry.element}</OpenerScope>
+      <OpenerScope openerKeys={entry.openerKeys}>
+        <PageErrorBoundary onHome={goHome}>{entry.element}</PageErrorBoundary>
+      </OpenerScope>
     </RouteEntryContext.Provider>
   );
 }

@@ -1,0 +1,33 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Logger, type LogRecord } from '../../services/logger/logger';
+import { renderScreen } from '../../test/render_screen';
+import { pageErrorHome, pageErrorText } from './page_error_boundary';
+
+function Broken(): never {
+  throw new Error('the page broke');
+}
+
+let records: LogRecord[];
+let stopLogging: () => void;
+beforeEach(() => {
+  records = [];
+  stopLogging = Logger.onRecord((record) => records.push(record));
+});
+afterEach(() => stopLogging());
+
+describe('a page that fails to draw', () => {
+  it('shows the message in its place, logs the error, and leads back to Home', async () => {
+    const view = await renderScreen(<Broken />, { name: 'BrokenScreen', beneath: '/favourites' });
+    const page = view.container.querySelector<HTMLElement>('[data-route="BrokenScreen"]')!;
+    expect(within(page).getByText(pageErrorText)).toBeVisible();
+    const logged = records.find((record) => record.message === 'A page could not be drawn');
+    expect(logged?.levelName).toBe('SEVERE');
+    expect(String(logged?.error)).toContain('the page broke');
+
+    await userEvent.click(within(page).getByRole('button', { name: pageErrorHome }));
+    expect(view.navigator.entries.map((entry) => entry.name)).toEqual(['/home']);
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeVisible();
+  });
+});
