@@ -285,23 +285,49 @@ describe('the connectivity wait', () => {
     server.use(http.get(`${V3}/things`, () => HttpResponse.json({ id: 1 })));
   });
 
-  it('holds an offline request behind the page; one made while the page is on top goes at once', async () => {
+  it('holds every request made while the page is up, from any client, and sends them in order once it closes', async () => {
+    connectivity.setOnline(false);
+    const page = new FakePage();
+    const api = client(V3, { page });
+    const other = client(V3, { page });
+    const first = api.send({ method: 'GET', path: '/things', query: { n: 1 }, expects: Thing });
+    await vi.waitFor(() => expect(page.opened).toBe(1));
+    // The request line is logged before the wait.
+    expect(records.map((r) => r.message)).toContain(`--> GET ${V3}/things?n=1`);
+
+    const second = other.send({ method: 'GET', path: '/things', query: { n: 2 }, expects: Thing });
+    const third = api.send({ method: 'GET', path: '/things', query: { n: 3 }, expects: Thing });
+    await vi.waitFor(() => expect(connectivity.checks).toBe(3));
+    // Back online, but the page is still up: a new request waits for it as well.
+    connectivity.setOnline(true);
+    const fourth = other.send({ method: 'GET', path: '/things', query: { n: 4 }, expects: Thing });
+    await vi.waitFor(() => expect(connectivity.checks).toBe(4));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([]);
+
+    page.close();
+    const answers = await Promise.all([first, second, third, fourth]);
+    expect(answers.map((a) => a.body?.id)).toEqual([1, 1, 1, 1]);
+    expect(seen.map((request) => new URL(request.url).search)).toEqual(['?n=1', '?n=2', '?n=3', '?n=4']);
+    expect(page.opened).toBe(1);
+  });
+
+  it('a page closed, the next offline request opens it again; online ones go at once', async () => {
     connectivity.setOnline(false);
     const page = new FakePage();
     const api = client(V3, { page });
     const first = api.send({ method: 'GET', path: '/things', expects: Thing });
     await vi.waitFor(() => expect(page.opened).toBe(1));
-    // The request line is logged before the wait.
-    expect(records.map((r) => r.message)).toContain(`--> GET ${V3}/things`);
-
-    const second = await api.send({ method: 'GET', path: '/things', query: { n: 2 }, expects: Thing });
-    expect(second.body?.id).toBe(1);
-    expect(seen.map((request) => request.url)).toEqual([`${V3}/things?n=2`]);
-    expect(page.opened).toBe(1);
-
     page.close();
     await first;
-    expect(seen.map((request) => request.url)).toEqual([`${V3}/things?n=2`, `${V3}/things`]);
+    const second = api.send({ method: 'GET', path: '/things', expects: Thing });
+    await vi.waitFor(() => expect(page.opened).toBe(2));
+    page.close();
+    await second;
+    connectivity.setOnline(true);
+    await api.send({ method: 'GET', path: '/things', expects: Thing });
+    expect(page.opened).toBe(2);
+    expect(seen).toHaveLength(3);
   });
 
   it('online requests never open the page', async () => {
