@@ -8,7 +8,7 @@ import { AppNavigator } from '../../../../common/navigation/navigator';
 import { NavigatorView } from '../../../../common/navigation/navigator_view';
 import { AppSnackBar } from '../../../../common/widgets/app_snack_bar';
 import { Config } from '../../../../config/env';
-import { demoBookings } from '../../../../mocks/data/bookings';
+import { addDemoBookings, demoBookings } from '../../../../mocks/data/bookings';
 import { server } from '../../../../mocks/server';
 import { InMemoryAnalytics } from '../../../../services/analytics/analytics_port';
 import { InMemoryShare, sharePort } from '../../../../services/share/share_port';
@@ -120,6 +120,22 @@ describe('the bookings tab', () => {
     mount(2);
     await userEvent.click(within(await rowOf('Recoleta Padel')).getByRole('button', { name: 'Repetir' }));
     expect(AppNavigator.top?.address).toBe('/club-detail?clubId=102&sportId=2');
+  });
+});
+
+describe('long lists', () => {
+  it.each([
+    [0, 'active', 'ACTIVAS (3002)'],
+    [1, 'past', 'PASADAS'],
+    [2, 'cancelled', 'CANCELADAS'],
+  ] as const)('sub-tab %i draws only the cards on screen of 3 000 %s bookings', async (tab, list, title) => {
+    addDemoBookings(list, 3000);
+    mount(tab);
+    expect(await screen.findByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+    const rows = await screen.findAllByRole('article');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(20);
+    expect(document.querySelectorAll('*').length).toBeLessThan(800);
   });
 });
 
