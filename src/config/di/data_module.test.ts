@@ -270,6 +270,7 @@ describe('the clients', () => {
       expect(seen).toEqual([]);
       expect(AppNavigator.entries.map((e) => e.name)).toEqual(['Home', 'NoInternetScreen']);
 
+      connectivity.setOnline(true);
       AppNavigator.back();
       await expect(first).resolves.toHaveLength(3);
       await expect(second).resolves.toBeDefined();
