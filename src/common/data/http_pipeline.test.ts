@@ -28,26 +28,28 @@ const V3 = env.apiUriV3;
 class ThingRepository extends BaseRepository {}
 const repository = new ThingRepository();
 
-/** A page that opens on top and stays until the test closes it. */
+/** Pages that open on top and stay until the test closes the top one; `covered` puts another page over them. */
 class FakePage implements NoConnectionPage {
-  onTop = false;
+  covered = false;
   opened = 0;
-  private closeIt: (() => void) | undefined;
+  private closers: (() => void)[] = [];
   isOnTop(): boolean {
-    return this.onTop;
+    return this.closers.length > 0 && !this.covered;
   }
   open(): Promise<unknown> {
     this.opened += 1;
-    this.onTop = true;
-    return new Promise((resolve) => {
-      this.closeIt = () => {
-        this.onTop = false;
-        resolve(undefined);
-      };
-    });
+    this.covered = false;
+    return new Promise((resolve) => this.closers.push(() => resolve(undefined)));
   }
+  /** The player closes the page on top. */
   close(): void {
-    this.closeIt?.();
+    this.closers.pop()?.();
+  }
+  closeAll(): void {
+    for (const close of this.closers.splice(0)) close();
+  }
+  get openPages(): number {
+    return this.closers.length;
   }
 }
 
@@ -313,21 +315,36 @@ describe('the connectivity wait', () => {
   });
 
   it('a page closed, the next offline request opens it again; online ones go at once', async () => {
-    connectivity.setOnline(false);
     const page = new FakePage();
     const api = client(V3, { page });
-    const first = api.send({ method: 'GET', path: '/things', expects: Thing });
-    await vi.waitFor(() => expect(page.opened).toBe(1));
-    page.close();
-    await first;
-    const second = api.send({ method: 'GET', path: '/things', expects: Thing });
-    await vi.waitFor(() => expect(page.opened).toBe(2));
-    page.close();
-    await second;
-    connectivity.setOnline(true);
+    for (const opened of [1, 2]) {
+      connectivity.setOnline(false);
+      const request = api.send({ method: 'GET', path: '/things', expects: Thing });
+      await vi.waitFor(() => expect(page.opened).toBe(opened));
+      connectivity.setOnline(true);
+      page.close();
+      await request;
+    }
     await api.send({ method: 'GET', path: '/things', expects: Thing });
     expect(page.opened).toBe(2);
     expect(seen).toHaveLength(3);
+  });
+
+  it('a request made offline on a page over the no-connection page shows it again; the first closed releases both, in order', async () => {
+    connectivity.setOnline(false);
+    const page = new FakePage();
+    const api = client(V3, { page });
+    const search = api.send({ method: 'GET', path: '/things', query: { n: 1 }, expects: Thing });
+    await vi.waitFor(() => expect(page.opened).toBe(1));
+    // A link opens a page over it; that page's request is made offline.
+    page.covered = true;
+    const link = api.send({ method: 'GET', path: '/things', query: { n: 2 }, expects: Thing });
+    await vi.waitFor(() => expect(page.opened).toBe(2));
+    connectivity.setOnline(true);
+    page.close();
+    await Promise.all([search, link]);
+    expect(page.openPages).toBe(0);
+    expect(seen.map((request) => new URL(request.url).search)).toEqual(['?n=1', '?n=2']);
   });
 
   it('online requests never open the page', async () => {
