@@ -127,3 +127,74 @@ for (const mode of ['md', 'ios'] as const) {
     await snap(page, `${mode}-14-new-booking-listed`);
   });
 }
+
+type BookingsHooks = { addBookings(which: 'active' | 'past' | 'cancelled', count: number): Promise<void> };
+type Hooks = { loadBookingsHooks(): Promise<BookingsHooks>; setOnline(online: boolean): void };
+
+for (const mode of ['md', 'ios'] as const) {
+  test(`long bookings lists in ${mode} mode stay small in the page and scroll`, async ({ page }) => {
+    await signIn(page, mode);
+    await page.evaluate(async () => {
+      const messages = (window as unknown as { __zrpMessages: Hooks }).__zrpMessages;
+      const bookings = await messages.loadBookingsHooks();
+      await bookings.addBookings('active', 3000);
+      await bookings.addBookings('past', 3000);
+    });
+    await openTab(page, 'Mis reservas');
+    await expect(page.getByRole('tab', { name: 'ACTIVAS (3002)' })).toBeVisible();
+    await expect(page.locator('article.booking-row').first()).toBeVisible();
+    const elements = () => page.evaluate(() => document.querySelectorAll('*').length);
+    expect(await elements()).toBeLessThan(800);
+    await snap(page, `${mode}-20-long-active`);
+
+    // Scrolling far down draws other cards, still few of them, with no long task.
+    const scroller = page.getByTestId('bookings-list');
+    const longest = await scroller.evaluate(async (list: HTMLElement) => {
+      let longestTask = 0;
+      const observer = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      for (let step = 0; step < 40; step++) {
+        list.scrollTop += 1500;
+        await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      observer.disconnect();
+      return longestTask;
+    });
+    expect(longest).toBeLessThan(200);
+    const scrolled = await scroller.evaluate((list: HTMLElement) => list.scrollTop);
+    expect(scrolled).toBeGreaterThan(10_000);
+    await expect(page.locator('article.booking-row').first()).toBeVisible();
+    expect(await elements()).toBeLessThan(800);
+    await snap(page, `${mode}-21-long-active-scrolled`);
+
+    await page.getByRole('tab', { name: 'PASADAS' }).click();
+    await expect(page.locator('article.booking-row').first()).toBeVisible();
+    expect(await elements()).toBeLessThan(800);
+    await snap(page, `${mode}-22-long-past`);
+  });
+
+  test(`offline in ${mode} mode: the bookings tab waits for the connection, then shows the full lists`, async ({
+    page,
+  }) => {
+    await signIn(page, mode);
+    await page.evaluate(() => (window as unknown as { __zrpMessages: Hooks }).__zrpMessages.setOnline(false));
+    await openTab(page, 'Mis reservas');
+    await expect(page.getByText('Ups! No tenés conexión')).toBeVisible();
+    await snap(page, `${mode}-23-offline`);
+    await page.getByRole('button', { name: 'Recargar página' }).click();
+    await expect(page.getByText('Ups! No tenés conexión')).toBeVisible();
+
+    await page.evaluate(() => (window as unknown as { __zrpMessages: Hooks }).__zrpMessages.setOnline(true));
+    await page.getByRole('button', { name: 'Recargar página' }).click();
+    await expect(page.getByText('Ups! No tenés conexión')).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'ACTIVAS (2)' })).toBeVisible();
+    await expect(page.locator('article.booking-row')).toHaveCount(2);
+    await expect(page.getByText('Hubo un problema al obtener las reservas', { exact: false })).toBeHidden();
+    await page.getByRole('tab', { name: 'CANCELADAS' }).click();
+    await expect(page.locator('article.booking-row')).toHaveCount(2);
+    await snap(page, `${mode}-24-back-online`);
+  });
+}

@@ -95,6 +95,21 @@ for (const mode of ['md', 'ios'] as const) {
       await shot(page, mode, '07-card-sheet');
       await page.getByRole('button', { name: /4242/ }).click();
       const code = page.getByLabel('Cód. de seguridad');
+      await expect(code).toBeVisible();
+      // No message before anything is typed; the two buttons share one row across the card.
+      await expect(page.getByText('Este campo no puede estar vacio')).toBeHidden();
+      const cancel = await page
+        .locator('.security-code__actions')
+        .getByRole('button', { name: 'Cancelar' })
+        .boundingBox();
+      const confirmBox = await page.getByRole('button', { name: 'Confirmar', exact: true }).boundingBox();
+      expect(
+        Math.abs(cancel!.y + cancel!.height / 2 - (confirmBox!.y + confirmBox!.height / 2)),
+      ).toBeLessThan(2);
+      expect(cancel!.x + cancel!.width).toBeLessThanOrEqual(confirmBox!.x);
+      await shot(page, mode, '08a-security-code-fresh');
+      await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+      await expect(page.getByText('Este campo no puede estar vacio')).toBeVisible();
       await code.fill('12');
       await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
       await expect(page.getByText('El valor es muy corto')).toBeVisible();

@@ -5,6 +5,7 @@ import { InMemoryAnalytics } from '../services/analytics/analytics_port';
 import { appLinksPort, InMemoryAppLinks } from '../services/app_links/app_links_port';
 import { appSettingsPort, InMemoryAppSettings } from '../services/app_settings/app_settings_port';
 import { InMemoryOpenUrl, openUrlPort } from '../services/open_url/open_url_port';
+import { connectivityPort, InMemoryConnectivity } from '../services/connectivity/connectivity_port';
 import { installDemoOpenUrl } from './demo_open_url';
 
 /**
@@ -23,6 +24,7 @@ export function installPageHooks(): void {
       return port instanceof InMemoryOpenUrl ? port.opened.map((o) => o.url) : [];
     },
     loadHomeHooks: () => import('../test/home_page_hooks').then((m) => m.homeHooks),
+    loadBookingsHooks: () => import('../test/bookings_page_hooks').then((m) => m.bookingsHooks),
     /** Opens the address as the only route, inside this run (the demo's stores live in memory). */
     openAlone: (address: string) => void AppNavigator.offAll(address),
     /** An app link arriving from the operating system while the app runs. */
@@ -30,6 +32,12 @@ export function installPageHooks(): void {
       const links = appLinksPort.get();
       if (!(links instanceof InMemoryAppLinks)) throw new Error('App links are not the in-memory ones');
       links.open(url);
+    },
+    /** Switches the in-memory connectivity on or off. */
+    setOnline: (online: boolean) => {
+      const port = connectivityPort.get();
+      if (!(port instanceof InMemoryConnectivity)) throw new Error('Connectivity is not the in-memory one');
+      port.setOnline(online);
     },
     appSettingsCalls: () => {
       const port = appSettingsPort.get();

@@ -28,26 +28,28 @@ const V3 = env.apiUriV3;
 class ThingRepository extends BaseRepository {}
 const repository = new ThingRepository();
 
-/** A page that opens on top and stays until the test closes it. */
+/** Pages that open on top and stay until the test closes the top one; `covered` puts another page over them. */
 class FakePage implements NoConnectionPage {
-  onTop = false;
+  covered = false;
   opened = 0;
-  private closeIt: (() => void) | undefined;
+  private closers: (() => void)[] = [];
   isOnTop(): boolean {
-    return this.onTop;
+    return this.closers.length > 0 && !this.covered;
   }
   open(): Promise<unknown> {
     this.opened += 1;
-    this.onTop = true;
-    return new Promise((resolve) => {
-      this.closeIt = () => {
-        this.onTop = false;
-        resolve(undefined);
-      };
-    });
+    this.covered = false;
+    return new Promise((resolve) => this.closers.push(() => resolve(undefined)));
   }
+  /** The player closes the page on top. */
   close(): void {
-    this.closeIt?.();
+    this.closers.pop()?.();
+  }
+  closeAll(): void {
+    for (const close of this.closers.splice(0)) close();
+  }
+  get openPages(): number {
+    return this.closers.length;
   }
 }
 
@@ -306,23 +308,64 @@ describe('the connectivity wait', () => {
     server.use(http.get(`${V3}/things`, () => HttpResponse.json({ id: 1 })));
   });
 
-  it('holds an offline request behind the page; one made while the page is on top goes at once', async () => {
+  it('holds every request made while the page is up, from any client, and sends them in order once it closes', async () => {
     connectivity.setOnline(false);
     const page = new FakePage();
     const api = client(V3, { page });
-    const first = api.send({ method: 'GET', path: '/things', expects: Thing });
+    const other = client(V3, { page });
+    const first = api.send({ method: 'GET', path: '/things', query: { n: 1 }, expects: Thing });
     await vi.waitFor(() => expect(page.opened).toBe(1));
     // The request line is logged before the wait.
-    expect(records.map((r) => r.message)).toContain(`--> GET ${V3}/things`);
+    expect(records.map((r) => r.message)).toContain(`--> GET ${V3}/things?n=1`);
 
-    const second = await api.send({ method: 'GET', path: '/things', query: { n: 2 }, expects: Thing });
-    expect(second.body?.id).toBe(1);
-    expect(seen.map((request) => request.url)).toEqual([`${V3}/things?n=2`]);
-    expect(page.opened).toBe(1);
+    const second = other.send({ method: 'GET', path: '/things', query: { n: 2 }, expects: Thing });
+    const third = api.send({ method: 'GET', path: '/things', query: { n: 3 }, expects: Thing });
+    await vi.waitFor(() => expect(connectivity.checks).toBe(3));
+    // Back online, but the page is still up: a new request waits for it as well.
+    connectivity.setOnline(true);
+    const fourth = other.send({ method: 'GET', path: '/things', query: { n: 4 }, expects: Thing });
+    await vi.waitFor(() => expect(connectivity.checks).toBe(4));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([]);
 
     page.close();
-    await first;
-    expect(seen.map((request) => request.url)).toEqual([`${V3}/things?n=2`, `${V3}/things`]);
+    const answers = await Promise.all([first, second, third, fourth]);
+    expect(answers.map((a) => a.body?.id)).toEqual([1, 1, 1, 1]);
+    expect(seen.map((request) => new URL(request.url).search)).toEqual(['?n=1', '?n=2', '?n=3', '?n=4']);
+    expect(page.opened).toBe(1);
+  });
+
+  it('a page closed, the next offline request opens it again; online ones go at once', async () => {
+    const page = new FakePage();
+    const api = client(V3, { page });
+    for (const opened of [1, 2]) {
+      connectivity.setOnline(false);
+      const request = api.send({ method: 'GET', path: '/things', expects: Thing });
+      await vi.waitFor(() => expect(page.opened).toBe(opened));
+      connectivity.setOnline(true);
+      page.close();
+      await request;
+    }
+    await api.send({ method: 'GET', path: '/things', expects: Thing });
+    expect(page.opened).toBe(2);
+    expect(seen).toHaveLength(3);
+  });
+
+  it('a request made offline on a page over the no-connection page shows it again; the first closed releases both, in order', async () => {
+    connectivity.setOnline(false);
+    const page = new FakePage();
+    const api = client(V3, { page });
+    const search = api.send({ method: 'GET', path: '/things', query: { n: 1 }, expects: Thing });
+    await vi.waitFor(() => expect(page.opened).toBe(1));
+    // A link opens a page over it; that page's request is made offline.
+    page.covered = true;
+    const link = api.send({ method: 'GET', path: '/things', query: { n: 2 }, expects: Thing });
+    await vi.waitFor(() => expect(page.opened).toBe(2));
+    connectivity.setOnline(true);
+    page.close();
+    await Promise.all([search, link]);
+    expect(page.openPages).toBe(0);
+    expect(seen.map((request) => new URL(request.url).search)).toEqual(['?n=1', '?n=2']);
   });
 
   it('online requests never open the page', async () => {

@@ -125,6 +125,50 @@ describe('TitleTextFormField', () => {
     expect(mark()).toBe('error');
   });
 
+  describe('an empty field validated at every build', () => {
+    const notEmpty = (controller: ValidatedTextEditingController) => (text: string) => {
+      controller.isValid = text !== '';
+      return text === '' ? 'Este campo no puede estar vacio' : undefined;
+    };
+
+    it.each<[string, (input: HTMLInputElement, form: FormController) => Promise<void>]>([
+      [
+        'typed and cleared',
+        async (input) => {
+          const user = userEvent.setup();
+          await user.type(input, '1');
+          await user.clear(input);
+        },
+      ],
+      [
+        'left',
+        async (input) => {
+          const user = userEvent.setup();
+          await user.click(input);
+          await user.tab();
+        },
+      ],
+      [
+        'validated by its form',
+        async (_input, form) => {
+          act(() => void form.validate());
+        },
+      ],
+    ])('shows no message before anything is typed, and shows it once %s', async (_label, act_) => {
+      const controller = new ValidatedTextEditingController();
+      const { form, input } = renderField({
+        controller,
+        autoValidate: true,
+        validator: notEmpty(controller),
+      });
+      expect(screen.queryByRole('alert')).toBeNull();
+      // The check still runs at every build.
+      expect(controller.isValid).toBe(false);
+      await act_(input, form);
+      expect(screen.getByRole('alert')).toHaveTextContent('Este campo no puede estar vacio');
+    });
+  });
+
   it('takes no fifth character with maxLength 4 and shows no counter', async () => {
     const user = userEvent.setup();
     const controller = new ValidatedTextEditingController();

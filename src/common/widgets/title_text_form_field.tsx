@@ -22,7 +22,10 @@ export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'prev
 export interface TitleTextFormFieldProps {
   controller: ValidatedTextEditingController;
   hint: string;
-  /** Validate at every build (default false: only when the form validates, and on every change). */
+  /**
+   * Validate at every build (default false: only when the form validates, and on every change).
+   * An empty field shows its message only once the player changed or left it, or the form validated.
+   */
   autoValidate?: boolean;
   enabled?: boolean;
   /** A leading picture inside the field, painted 0xFF444444. */
@@ -82,24 +85,31 @@ export function TitleTextFormField({
   useSyncExternalStore(controller.subscribe, () => controller.version);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
+  // Whether the player has changed or left the field, or the form has validated it.
+  const [interacted, setInteracted] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const pendingSelection = useRef<TextEditingValue | null>(null);
 
-  const runValidator = (): boolean => {
+  /** Runs the check (which keeps the controller's `isValid`); `show` puts its message on screen. */
+  const runValidator = (show = true): boolean => {
     const message = validator?.(controller.text) ?? undefined;
-    setErrorText(message || undefined);
+    if (show) setErrorText(message || undefined);
     return !message;
   };
 
   useFormField({
     isEnabled: () => enabled,
-    validate: runValidator,
+    validate: () => {
+      setInteracted(true);
+      return runValidator();
+    },
     save: () => onSaved?.(controller.text),
   });
 
-  // Automatic validation runs after every build while the field is editable.
+  // Automatic validation runs after every build while the field is editable; an untouched empty
+  // field is checked without showing its message, so a fresh form opens without errors.
   useEffect(() => {
-    if (autoValidate && enabled) runValidator();
+    if (autoValidate && enabled) runValidator(interacted || controller.text !== '');
   });
 
   useLayoutEffect(() => {
@@ -125,6 +135,7 @@ export function TitleTextFormField({
     if (maxLength !== undefined && value.text.length > maxLength) value = oldValue;
     pendingSelection.current = value;
     controller.text = value.text;
+    setInteracted(true);
     runValidator();
     onChanged?.(value.text);
   };
@@ -163,7 +174,10 @@ export function TitleTextFormField({
           autoComplete="off"
           style={textStyle}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            if (autoValidate) setInteracted(true);
+          }}
           onChange={(event) => onInput(event.currentTarget)}
         />
         {hasText &&

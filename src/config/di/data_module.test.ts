@@ -254,7 +254,7 @@ describe('the clients', () => {
     ]);
   });
 
-  it('hold an offline request behind the no-connection page; one made while it is on top goes at once', async () => {
+  it('hold every request made offline behind the one no-connection page, and send them in order once it closes', async () => {
     const connectivity = new InMemoryConnectivity();
     connectivity.setOnline(false);
     connectivityPort.set(connectivity);
@@ -264,16 +264,19 @@ describe('the clients', () => {
       const first = inject(StaticRepository).getSports();
       await vi.waitFor(() => expect(AppNavigator.isOnTop('NoInternetScreen')).toBe(true));
       expect(records.map((r) => r.message)).toContain(`--> GET ${V2}/static/sports/all`);
+
+      const second = inject(ZonesRepositoryV3).getSuggestions('Lima', 'PE');
+      await vi.waitFor(() => expect(connectivity.checks).toBe(2));
       expect(seen).toEqual([]);
+      expect(AppNavigator.entries.map((e) => e.name)).toEqual(['Home', 'NoInternetScreen']);
 
-      await inject(ZonesRepositoryV3).getSuggestions('Lima', 'PE');
-      expect(sent()).toEqual([['GET', `${V3}/zones/suggestions?q=Lima&country=PE`, bearer]]);
-
+      connectivity.setOnline(true);
       AppNavigator.back();
       await expect(first).resolves.toHaveLength(3);
-      expect(sent().map(([, url]) => url)).toEqual([
-        `${V3}/zones/suggestions?q=Lima&country=PE`,
-        `${V2}/static/sports/all`,
+      await expect(second).resolves.toBeDefined();
+      expect(sent()).toEqual([
+        ['GET', `${V2}/static/sports/all`, bearer],
+        ['GET', `${V3}/zones/suggestions?q=Lima&country=PE`, bearer],
       ]);
     } finally {
       AppNavigator.reset();

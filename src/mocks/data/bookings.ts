@@ -204,6 +204,36 @@ function seedBookings(): void {
   }
 }
 
+/**
+ * Gives the player `count` more bookings in one list (the benchmark's long lists): coming ones from
+ * ten days ahead, past the days the search offers, so no court loses a free slot; played and
+ * cancelled ones from two months back. Every booking is at the first club, one an hour from 08:00.
+ */
+export function addDemoBookings(which: BookingList, count: number): void {
+  const venue = venueOf('101');
+  const court = venue?.courts[0];
+  if (!venue || !court) return;
+  const today = DateTime.now()
+    .toUtc()
+    .add(Duration.of({ hours: venue.utcOffsetHours }));
+  for (let i = 0; i < count; i++) {
+    const days = Math.floor(i / 16);
+    const day = which === 'active' ? today.day + 10 + days : today.day - 60 - days;
+    const start = DateTime.utc(today.year, today.month, day, 8 + (i % 16)).subtract(
+      Duration.of({ hours: venue.utcOffsetHours }),
+    );
+    const stored = makeBooking(venue, court, start, 60, court.sports[0] ?? null, 'on_site');
+    if (which === 'cancelled') {
+      stored.json.state = 'annulled';
+      stored.json.cancellation = {
+        payed: 0,
+        reason: 'No puedo asistir',
+        cancelled_at: start.subtract(Duration.of({ days: 1 })).toIso(),
+      };
+    }
+  }
+}
+
 function makeBooking(
   venue: DemoVenue,
   court: DemoVenueCourt,

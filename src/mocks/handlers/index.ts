@@ -10,12 +10,14 @@ import { iconsHandlers } from './icons';
 import { paymentsHandlers } from './payments';
 import { staticHandlers } from './static';
 import { zonesHandlers } from './zones';
+import { offlineHandlers } from './offline';
 
 /**
  * Every handler of the stand-in backend. Each service adds its own module here; the same list serves
  * Vitest (node), the e2e run and the demo (browser worker).
  */
 export const handlers: RequestHandler[] = [
+  ...offlineHandlers,
   ...bookingsHandlers,
   ...accountsHandlers,
   ...paymentsHandlers,

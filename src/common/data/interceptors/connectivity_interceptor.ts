@@ -18,6 +18,8 @@ export interface NoConnectionPage {
   isOnTop(): boolean;
   /** Opens the page; resolves when it is closed. */
   open(): Promise<unknown>;
+  /** Closes every no-connection page still open. */
+  closeAll(): void;
 }
 
 /** The no-connection page on the app's navigation stack, opened with a fade; `page` draws it. */
@@ -25,13 +27,30 @@ export function navigatorNoConnectionPage(page: () => ReactElement): NoConnectio
   return {
     isOnTop: () => AppNavigator.isOnTop(noInternetRouteName),
     open: () => AppNavigator.pushScreen(noInternetRouteName, page(), { transition: 'fade' }),
+    closeAll: () => {
+      for (const entry of AppNavigator.entries) {
+        if (entry.name === noInternetRouteName) AppNavigator.close(entry.key);
+      }
+    },
   };
 }
 
+/** One time without connection: from the first page opened until one of its pages closes. */
+interface Outage {
+  readonly over: Promise<void>;
+  end(): void;
+}
+
+/** The outage under way, per page, so the four clients' steps share it. */
+const outages = new WeakMap<NoConnectionPage, Outage>();
+
 /**
  * While the device is offline, a request waits behind the no-connection page until the player
- * closes it, then goes on whatever the connectivity is then. When that page is already on top
- * (another request opened it) the request goes on at once.
+ * closes it, then goes on whatever the connectivity is then. Every request made while that page is
+ * on top waits for the same closing, whatever the connectivity it finds, and they all go on in the
+ * order they were made; none is sent while the page is up. A request made offline on a page opened
+ * over the no-connection page (a link) shows the no-connection page again on top; the first of
+ * these pages to close ends the wait for every request and closes the others.
  */
 export class ConnectivityInterceptor implements Interceptor {
   constructor(
@@ -47,7 +66,42 @@ export class ConnectivityInterceptor implements Interceptor {
       // Without an answer the request is sent; a real lack of network then fails it.
       AppLogger.warning('Could not check the connectivity', error);
     }
-    if (offline && !this.page.isOnTop()) await this.page.open();
+    const wait = this.waitFor(offline);
+    if (wait) await wait;
     return chain.proceed(chain.request);
+  }
+
+  /** The end of the outage to wait for; none when online and no no-connection page is on top. */
+  private waitFor(offline: boolean): Promise<void> | undefined {
+    const outage = outages.get(this.page);
+    if (outage && this.page.isOnTop()) return outage.over;
+    if (!offline) return undefined;
+    const current = outage ?? this.startOutage();
+    this.page.open().then(
+      () => current.end(),
+      (error: unknown) => {
+        AppLogger.warning('Could not show the no-connection page', error);
+        current.end();
+      },
+    );
+    return current.over;
+  }
+
+  private startOutage(): Outage {
+    const page = this.page;
+    let resolve!: () => void;
+    let ended = false;
+    const outage: Outage = {
+      over: new Promise<void>((r) => (resolve = r)),
+      end: () => {
+        if (ended) return;
+        ended = true;
+        outages.delete(page);
+        page.closeAll();
+        resolve();
+      },
+    };
+    outages.set(page, outage);
+    return outage;
   }
 }

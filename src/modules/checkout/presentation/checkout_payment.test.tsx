@@ -262,6 +262,9 @@ describe('a club that holds a card as guarantee', () => {
     expect(
       screen.getByText('Ingresá el cód. de seguridad de tu tarjeta VISA 4242 para confirmar la seña'),
     ).toBeInTheDocument();
+    expect(screen.queryByText('Este campo no puede estar vacio')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('Este campo no puede estar vacio')).toBeInTheDocument();
     await userEvent.type(code, '12');
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByText('El valor es muy corto')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { server } from '../../../mocks/server';
 import { FOOTBALL_5, FOOTBALL_7 } from '../../../mocks/data/sports';
 import { Config } from '../../../config/env';
@@ -11,6 +11,9 @@ import type { DayInMonth } from '../../../common/utils/day_in_month';
 import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import type { Club } from '../../home/domain/club';
 import { clubDetailLoadError } from '../application/club_detail_notifier';
+import { inject } from '../../../config/di/container';
+import { connectivityPort, InMemoryConnectivity } from '../../../services/connectivity/connectivity_port';
+import { ClubRepository } from '../data/club_repository';
 
 interface ClubDetailProps {
   club: Club;
@@ -75,6 +78,44 @@ describe('the club link "/club-detail"', () => {
     expect(lookups.map((r) => [...new URL(r.url).searchParams])[0]).toEqual([['date', date]]);
     expect(await screen.findByText('Club Palermo Fútbol')).toBeInTheDocument();
     requests.stop();
+  });
+
+  it('opened while another request waits offline: once the connection is back, both go and the club shows', async () => {
+    const requests = recordRequests();
+    const view = await renderScreen('/home', {
+      beforeMount: ({ port }) => port(connectivityPort, InMemoryConnectivity).setOnline(false),
+    });
+    const connectivity = view.port(connectivityPort, InMemoryConnectivity);
+    const waiting = inject(ClubRepository).getClub('102', { date: '2026-12-21' });
+    await waitFor(() => expect(view.navigator.isOnTop('NoInternetScreen')).toBe(true));
+    act(() => void view.navigator.push('/club-detail?clubId=101'));
+    // The link's lookup, made offline over the first page, shows the page again on top.
+    await waitFor(() =>
+      expect(view.navigator.entries.map((e) => e.name)).toEqual([
+        '/home',
+        'NoInternetScreen',
+        '/club-detail',
+        'NoInternetScreen',
+      ]),
+    );
+    expect(requests.requests).toEqual([]);
+
+    connectivity.setOnline(true);
+    fireEvent.click(screen.getAllByText('Recargar página').at(-1)!);
+    await waitFor(
+      () => expect(view.navigator.entries.map((e) => e.name)).toEqual(['/home', 'ClubDetailScreen']),
+      {
+        timeout: 5000,
+      },
+    );
+    await expect(waiting).resolves.toMatchObject({ id: 102 });
+    requests.stop();
+    expect(requests.requests.map((r) => new URL(r.url).pathname.split('/').at(-1))).toEqual([
+      '102',
+      '101',
+      // The club detail loads its club once it shows.
+      '101',
+    ]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,10 +8,11 @@ import { AppNavigator } from '../../../../common/navigation/navigator';
 import { NavigatorView } from '../../../../common/navigation/navigator_view';
 import { AppSnackBar } from '../../../../common/widgets/app_snack_bar';
 import { Config } from '../../../../config/env';
-import { demoBookings } from '../../../../mocks/data/bookings';
+import { addDemoBookings, demoBookings } from '../../../../mocks/data/bookings';
 import { server } from '../../../../mocks/server';
 import { InMemoryAnalytics } from '../../../../services/analytics/analytics_port';
 import { InMemoryShare, sharePort } from '../../../../services/share/share_port';
+import { connectivityPort, InMemoryConnectivity } from '../../../../services/connectivity/connectivity_port';
 import { recordRequests } from '../../../../test/request_recorder';
 import { BookingsScreen } from './bookings_screen';
 import { TabsScreenNotifier } from '../../../tabs/application/tabs_screen_notifier';
@@ -34,6 +35,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  connectivityPort.reset();
   AppNavigator.reset();
   AppSnackBar._reset();
   vi.restoreAllMocks();
@@ -118,6 +120,50 @@ describe('the bookings tab', () => {
     mount(2);
     await userEvent.click(within(await rowOf('Recoleta Padel')).getByRole('button', { name: 'Repetir' }));
     expect(AppNavigator.top?.address).toBe('/club-detail?clubId=102&sportId=2');
+  });
+});
+
+describe('long lists', () => {
+  it.each([
+    [0, 'active', 'ACTIVAS (3002)'],
+    [1, 'past', 'PASADAS'],
+    [2, 'cancelled', 'CANCELADAS'],
+  ] as const)('sub-tab %i draws only the cards on screen of 3 000 %s bookings', async (tab, list, title) => {
+    addDemoBookings(list, 3000);
+    mount(tab);
+    expect(await screen.findByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+    const rows = await screen.findAllByRole('article');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(20);
+    expect(document.querySelectorAll('*').length).toBeLessThan(800);
+  });
+});
+
+describe('offline', () => {
+  it('the three lists wait behind the no-connection page and show in full once the connection is back', async () => {
+    const connectivity = new InMemoryConnectivity();
+    connectivity.setOnline(false);
+    connectivityPort.set(connectivity);
+    const recording = recordRequests();
+    mount();
+    fireEvent.click(await screen.findByText('Recargar página'));
+    await waitFor(() => expect(connectivity.checks).toBe(4));
+    expect(topNames()).toEqual(['TabsScreen', 'NoInternetScreen']);
+    expect(recording.requests).toEqual([]);
+
+    connectivity.setOnline(true);
+    fireEvent.click(screen.getByText('Recargar página'));
+    expect(await screen.findByRole('tab', { name: 'ACTIVAS (2)' })).toBeInTheDocument();
+    expect(topNames()).toEqual(['TabsScreen']);
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    expect(events('app_error')).toEqual([]);
+    await recording.settled();
+    recording.stop();
+    expect(recording.requests.map((r) => new URL(r.url).pathname)).toEqual([
+      '/api/v2/accounts/bookings',
+      '/api/v2/accounts/bookings/past',
+      '/api/v2/accounts/bookings/cancelled',
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../../../../common/widgets/ion_bars';
 import { useMaybeNotifier, useNotifierSelect, useNotifierState } from '../../../../common/state/provider';
@@ -78,6 +79,11 @@ function BookingsList({
   useEffect(() => {
     void AnalyticsServices.logScreenView(screenName);
   }, [screenName, tab]);
+  // Headers take no space and show nothing: only the bookings are drawn, one card each.
+  const bookings = useMemo(
+    () => (tab?.items ?? []).flatMap((entry) => (entry.kind === 'item' ? [entry.booking] : [])),
+    [tab],
+  );
   if (isTabLoading(tab)) {
     return (
       <div className="bookings-list__loading">
@@ -85,18 +91,31 @@ function BookingsList({
       </div>
     );
   }
-  const items = tab?.items ?? [];
-  if (items.length === 0) return <BookingsEmptyView onPressed={() => router.backToHomeScreen(tabs)} />;
+  if (bookings.length === 0) return <BookingsEmptyView onPressed={() => router.backToHomeScreen(tabs)} />;
   return (
-    <div className="bookings-list">
-      {items.map((entry, index) =>
-        entry.kind === 'item' ? (
-          <Row key={String(entry.booking.id ?? index)} booking={entry.booking} router={router} />
-        ) : null,
+    <Virtuoso
+      className="bookings-list"
+      data-testid="bookings-list"
+      data={bookings}
+      // The first cards are drawn before the list has measured anything.
+      initialItemCount={Math.min(bookings.length, 4)}
+      increaseViewportBy={{ top: 200, bottom: 400 }}
+      computeItemKey={(index, booking) => String(booking.id ?? index)}
+      components={listParts}
+      itemContent={(_index, booking) => (
+        <div className="bookings-list__item">
+          <Row booking={booking} router={router} />
+        </div>
       )}
-    </div>
+    />
   );
 }
+
+/** The list's inset: 10 above the first card, 70 below the last. */
+const listParts = {
+  Header: () => <div className="bookings-list__top" />,
+  Footer: () => <div className="bookings-list__bottom" />,
+};
 
 const sameTab = (a: BookingTabState | undefined, b: BookingTabState | undefined) =>
   a === b || (a !== undefined && b !== undefined && a.equals(b));
