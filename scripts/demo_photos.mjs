@@ -26,7 +26,7 @@ const times = ['day', 'dusk', 'night'];
 const rosario = Array.from({ length: 40 }, (_, i) => ({
   id: 5000 + i,
   sport: i % 3 === 1 ? 'padel' : 'football',
-  surface: i % 3 === 1 ? ['blue', 'green', 'cement'][i % 4 % 3] : i % 2 === 0 ? 'synthetic' : 'grass',
+  surface: i % 3 === 1 ? ['blue', 'green', 'cement'][(i % 4) % 3] : i % 2 === 0 ? 'synthetic' : 'grass',
   time: times[(i * 7) % 3],
   roof: i % 3 === 1 && i % 4 === 0,
   seed: i,
@@ -114,7 +114,12 @@ function scene(club) {
     parts.push(`<polygon points="${quad(-hw - 2, near - 1, hw + 2, far + 2)}" fill="${c1}"/>`);
   }
   // The lines.
-  parts.push(line(-hw, near, hw, near), line(-hw, far, hw, far), line(-hw, near, -hw, far), line(hw, near, hw, far));
+  parts.push(
+    line(-hw, near, hw, near),
+    line(-hw, far, hw, far),
+    line(-hw, near, -hw, far),
+    line(hw, near, hw, far),
+  );
   const mid = near + court.l / 2;
   if (club.sport === 'football') {
     parts.push(line(-hw, mid, hw, mid));
@@ -123,7 +128,9 @@ function scene(club) {
       const r = 4.5;
       circle.push(at(Math.cos((a * Math.PI) / 180) * r, mid + Math.sin((a * Math.PI) / 180) * r));
     }
-    parts.push(`<polyline points="${pts(circle)}" fill="none" stroke="#f4f4f4" stroke-width="2" opacity="0.92"/>`);
+    parts.push(
+      `<polyline points="${pts(circle)}" fill="none" stroke="#f4f4f4" stroke-width="2" opacity="0.92"/>`,
+    );
     parts.push(line(-7, near, -7, near + 7), line(7, near, 7, near + 7), line(-7, near + 7, 7, near + 7));
     parts.push(line(-7, far, -7, far - 7), line(7, far, 7, far - 7), line(-7, far - 7, 7, far - 7));
     // The far goal.
@@ -174,11 +181,15 @@ function scene(club) {
         );
       }
     }
-    parts.push(`<rect width="${W}" height="${H}" fill="#0a1030" opacity="${club.time === 'night' ? 0.18 : 0.08}"/>`);
+    parts.push(
+      `<rect width="${W}" height="${H}" fill="#0a1030" opacity="${club.time === 'night' ? 0.18 : 0.08}"/>`,
+    );
   }
   if (club.roof) {
     for (let i = 0; i < 5; i++) {
-      parts.push(`<line x1="${-40 + i * 170}" y1="0" x2="${W / 2}" y2="${horizon - 30}" stroke="#3a3f4a" stroke-width="6" opacity="0.7"/>`);
+      parts.push(
+        `<line x1="${-40 + i * 170}" y1="0" x2="${W / 2}" y2="${horizon - 30}" stroke="#3a3f4a" stroke-width="6" opacity="0.7"/>`,
+      );
     }
     parts.push(`<rect width="${W}" height="36" fill="#2b2f38"/>`);
   }

@@ -13,7 +13,10 @@ const icon = (body: string) =>
 /** The service icons, by service id. */
 export const serviceIcons: ReadonlyMap<string, string> = new Map([
   // A parking sign: a "P" in a rounded square.
-  ['parking', icon('<rect x="3" y="3" width="18" height="18" rx="4"/><path d="M10 17V7h3a3 3 0 0 1 0 6h-3"/>')],
+  [
+    'parking',
+    icon('<rect x="3" y="3" width="18" height="18" rx="4"/><path d="M10 17V7h3a3 3 0 0 1 0 6h-3"/>'),
+  ],
   // A beer mug with its foam.
   [
     'bar',
