@@ -2,6 +2,7 @@
 // day, at dusk or under floodlights), rendered by Chromium and saved as small WebP files next to the
 // stand-in (src/mocks/images/clubs/<club id>.webp). Run it again after changing the scenes:
 //   CHROMIUM_PATH=/usr/bin/chromium node scripts/demo_photos.mjs
+/* global Image, document */
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
