@@ -1,0 +1,156 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  choosePlace,
+  clubSheet,
+  openClubFromResults,
+  openTab,
+  searchNextWeekdayAt,
+  selectDemoPlace,
+  stepShots,
+  type Mode,
+} from './journey_steps';
+
+/** The demo as a new player finds it: every outward action answers, and its pictures show. */
+
+const shot = stepShots('demo_looks');
+
+/** Whether every picture of the part has been fetched and drawn (none broken, none empty). */
+async function expectPicturesDrawn(part: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      part
+        .locator('img')
+        .evaluateAll((images) =>
+          images.every(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    )
+    .toBe(true);
+  expect(await part.locator('img').count()).toBeGreaterThan(0);
+}
+
+/** The demo's page that names an outside address: shows it, then goes back to the app. */
+async function expectOutsideAddress(page: Page, address: RegExp, mode: Mode, name: string): Promise<void> {
+  await expect(page.getByTestId('demo-outside-address')).toHaveText(address);
+  await shot(page, mode, name);
+  await page.getByRole('button', { name: 'Volver a la app' }).click();
+  await expect(page.getByTestId('demo-outside-address')).toHaveCount(0);
+}
+
+/** The checkout's list scrolled to its end, which its main button waits for. */
+async function scrollCheckoutToEnd(page: Page): Promise<void> {
+  await page
+    .locator('ion-content.checkout-content')
+    .last()
+    .evaluate(async (el: HTMLElement & { scrollToBottom?: (d: number) => Promise<void> }) => {
+      await el.scrollToBottom?.(0);
+    });
+}
+
+for (const mode of ['md', 'ios'] as const) {
+  test(`the demo in ${mode} mode: outside addresses, share, pictures, and the screens a player meets`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    // This browser has no share sheet: the share copies the text.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+
+    // The login screen's help opens the support chat, which the demo names.
+    await page.goto(`/?ionic:mode=${mode}`);
+    await page.getByRole('button', { name: 'Argentina' }).click();
+    await expect(page).toHaveURL(/\/login/);
+    await page.waitForTimeout(900);
+    await page.getByRole('button', { name: 'Contactanos' }).click();
+    await expectOutsideAddress(page, /^https:\/\/wa\.me\/\d+\/\?text=/, mode, '01-outside-chat');
+    await page.getByRole('button', { name: 'Continuar con Google' }).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+    // The place search takes the typing at once; a city without clubs offers "Sugerir club".
+    await page.getByTestId('current-location').click();
+    await expect(page.getByRole('textbox', { name: 'Ciudad' })).toBeFocused();
+    await page.getByRole('button', { name: 'Cerrar' }).filter({ visible: true }).click();
+    await selectDemoPlace(page, 'demo-mendoza');
+    await page.getByRole('button', { name: 'Sugerir club' }).click();
+    await expectOutsideAddress(
+      page,
+      /^https:\/\/forms\.zarpolo\.com\/sugerir-club$/,
+      mode,
+      '02-outside-form',
+    );
+
+    // The home results: each club its own photo.
+    await choosePlace(page, 'Buenos Aires', 'Buenos Aires, Argentina');
+    await searchNextWeekdayAt(page, '19:00');
+    const photos = page.getByTestId('club-card').locator('.club-card__photo');
+    await expectPicturesDrawn(photos.first());
+    const sources = await photos
+      .locator('img')
+      .evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src));
+    expect(new Set(sources).size).toBe(sources.length);
+    await shot(page, mode, '03-home');
+
+    // A club: its photo under the back arrow and the heart, its services each with an icon.
+    await openClubFromResults(page, 'Recoleta Padel');
+    await expectPicturesDrawn(page.locator('.club-detail__image'));
+    await shot(page, mode, '04-club');
+    await clubSheet(page)
+      .getByRole('tab', { name: /info general/i })
+      .click();
+    await expect(clubSheet(page).getByText('Servicios del club')).toBeVisible();
+    await shot(page, mode, '05-club-info');
+    await clubSheet(page)
+      .getByRole('tab', { name: /reservar/i })
+      .click();
+
+    // The checkout of a card-guarantee club: the deposit is less than the price.
+    const rows = clubSheet(page).locator('.court-row');
+    await expect(rows.first()).toBeVisible();
+    await rows.first().click();
+    await expect(page.getByText('Ya casi terminamos!')).toBeVisible();
+    await shot(page, mode, '06-checkout');
+    const amount = async (label: RegExp) =>
+      Number(
+        (
+          (await page.locator('.checkout-detail-row', { hasText: label }).first().innerText()).match(
+            /[\d.]+$/,
+          )?.[0] ?? ''
+        ).replace(/\./g, ''),
+      );
+    expect(await amount(/Seña\/adelanto/)).toBeLessThan(await amount(/^Precio/));
+
+    // The card sheet: the saved cards with their marks.
+    await page.getByText('Seleccione medio de pago').click();
+    const sheet = page.locator('ion-modal').filter({ hasText: 'Elige tu medio de pago' });
+    await expect(sheet).toBeVisible();
+    await expectPicturesDrawn(sheet);
+    await shot(page, mode, '07-card-sheet');
+    await page.getByRole('button', { name: /4242/ }).click();
+    await page.getByLabel('Cód. de seguridad').fill('123');
+    await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+    await expect(page.getByText('**** **** **** 4242')).toBeVisible();
+    await expectPicturesDrawn(page.locator('.checkout-card-choice'));
+    await scrollCheckoutToEnd(page);
+    await page.getByRole('button', { name: 'Confirmar reserva' }).click();
+
+    // The confirmation shares by copying the text, and says so.
+    await expect(page.getByText('¡Reserva confirmada!')).toBeVisible();
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    await expect(page.getByText('Copiamos los datos de la reserva', { exact: false })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Recoleta Padel');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+
+    // The bookings.
+    await openTab(page, 'Mis reservas');
+    await expect(page.locator('article.booking-row', { hasText: 'Recoleta Padel' }).first()).toBeVisible();
+    await shot(page, mode, '08-bookings');
+
+    // The profile's terms and support chat, which the demo names.
+    await openTab(page, 'Perfil');
+    await page.getByText('Términos y condiciones').click();
+    await expectOutsideAddress(page, /^https:\/\/[^/]+\/privacy-policy$/, mode, '09-outside-terms');
+    await page.getByText('Hablar con soporte').click();
+    await expectOutsideAddress(page, /^https:\/\/wa\.me\/\d+\/\?text=/, mode, '10-outside-support');
+  });
+}
