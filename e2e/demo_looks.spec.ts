@@ -146,11 +146,28 @@ for (const mode of ['md', 'ios'] as const) {
     await expect(page.locator('article.booking-row', { hasText: 'Recoleta Padel' }).first()).toBeVisible();
     await shot(page, mode, '08-bookings');
 
+    // The club asks before cancelling: the shell's alert.
+    const booked = page.locator('article.booking-row', { hasText: 'Recoleta Padel' }).first();
+    await booked.getByRole('button', { name: 'Cancelar reserva' }).click();
+    const reasons = page.locator('.cancel-reasons');
+    await reasons.getByText('Clima').click();
+    await reasons.getByRole('button', { name: 'Cancelar reserva' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Confirmación requerida' });
+    await expect(alert).toBeVisible();
+    await shot(page, mode, '08b-alert');
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+
     // The profile's terms and support chat, which the demo names.
     await openTab(page, 'Perfil');
     await page.getByText('Términos y condiciones').click();
     await expectOutsideAddress(page, /^https:\/\/[^/]+\/privacy-policy$/, mode, '09-outside-terms');
     await page.getByText('Hablar con soporte').click();
     await expectOutsideAddress(page, /^https:\/\/wa\.me\/\d+\/\?text=/, mode, '10-outside-support');
+
+    // The picture chooser, the app's action sheet.
+    await page.getByRole('button', { name: 'Cambiar foto' }).click();
+    await expect(page.getByRole('button', { name: 'Tomar foto' })).toBeVisible();
+    await shot(page, mode, '11-action-sheet');
   });
 }
