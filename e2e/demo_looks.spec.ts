@@ -110,6 +110,18 @@ for (const mode of ['md', 'ios'] as const) {
     await rows.first().click();
     await expect(page.getByText('Ya casi terminamos!')).toBeVisible();
     await shot(page, mode, '06-checkout');
+    // The bar's back control and title: in the iOS shell the chevron with its word, and the title
+    // centred on the whole bar; in the material one the arrow, and the title after it.
+    const bar = page.locator('.shadowless-app-bar').filter({ hasText: 'Confirmar reserva' }).last();
+    const title = await bar.locator('.shadowless-app-bar__title').boundingBox();
+    const centre = (title?.x ?? 0) + (title?.width ?? 0) / 2;
+    if (mode === 'ios') {
+      await expect(bar.getByText('Atrás')).toBeVisible();
+      expect(Math.abs(centre - 390 / 2)).toBeLessThan(2);
+    } else {
+      await expect(bar.getByText('Atrás')).toBeHidden();
+      expect(title?.x ?? 0).toBeGreaterThan(40);
+    }
     const amount = async (label: RegExp) =>
       Number(
         (

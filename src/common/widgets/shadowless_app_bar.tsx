@@ -4,6 +4,7 @@ import { useRouteEntry } from '../navigation/route_context';
 import { AppNavigator } from '../navigation/navigator';
 import { BackControlFace } from './back_control';
 import './ui_kit.css';
+import './shadowless_app_bar.css';
 
 export interface ShadowlessAppBarProps {
   title: ReactNode;
