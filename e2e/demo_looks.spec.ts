@@ -91,6 +91,24 @@ for (const mode of ['md', 'ios'] as const) {
     expect(new Set(sources).size).toBe(sources.length);
     await shot(page, mode, '03-home');
 
+    // Rosario's many clubs stand apart on the map, over the city's neighbourhoods.
+    await selectDemoPlace(page, 'demo-rosario');
+    await expect(page.getByTestId('club-count')).toHaveText(/40 clubes encontrados en Rosario/);
+    await page.getByRole('button', { name: 'Ver mapa' }).click();
+    const pins = page.getByRole('region', { name: 'Mapa de clubes' }).locator('.demo-map__marker');
+    await expect(pins).toHaveCount(40);
+    const spots = await pins.evaluateAll((markers) =>
+      markers.map(
+        (m) =>
+          `${Math.round(m.getBoundingClientRect().left / 8)},${Math.round(m.getBoundingClientRect().top / 8)}`,
+      ),
+    );
+    expect(new Set(spots).size).toBeGreaterThan(35);
+    await shot(page, mode, '03b-rosario-map');
+    await page.getByRole('button', { name: 'Ver lista' }).click();
+    await selectDemoPlace(page, 'demo-buenos-aires');
+    await expect(page.getByTestId('club-count')).toHaveText(/en Buenos Aires, Argentina/);
+
     // A club: its photo under the back arrow and the heart, its services each with an icon.
     await openClubFromResults(page, 'Recoleta Padel');
     await expectPicturesDrawn(page.locator('.club-detail__image'));

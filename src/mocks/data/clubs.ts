@@ -378,33 +378,28 @@ const rosarioZones: readonly { name: string; lat: number; lng: number; streets: 
   },
   {
     name: 'Fisherton',
-    lat: -32.9262,
-    lng: -60.7238,
+    lat: -32.929,
+    lng: -60.712,
     streets: ['Av. Jorge Newbery', 'Wilde', 'Morrison', 'Gallo'],
   },
-  {
-    name: 'Pichincha',
-    lat: -32.9372,
-    lng: -60.6548,
-    streets: ['Bv. Oroño', 'Richieri', 'Suipacha', 'Jujuy'],
-  },
+  { name: 'Arroyito', lat: -32.917, lng: -60.676, streets: ['Génova', 'Cavia', 'Av. Avellaneda', 'Olivé'] },
   {
     name: 'Alberdi',
-    lat: -32.8985,
+    lat: -32.8895,
     lng: -60.6935,
     streets: ['Av. Alberdi', 'Juan José Paso', 'Baigorria', 'Superí'],
   },
   {
     name: 'Echesortu',
-    lat: -32.9512,
-    lng: -60.6712,
+    lat: -32.9535,
+    lng: -60.6745,
     streets: ['Mendoza', 'Av. Francia', 'Castellanos', 'Rioja'],
   },
   {
-    name: 'La Florida',
-    lat: -32.8842,
-    lng: -60.6962,
-    streets: ['Av. Puccio', 'Av. Rondeau', 'Escauriza', 'Gorriti'],
+    name: 'Saladillo',
+    lat: -32.9905,
+    lng: -60.642,
+    streets: ['Av. del Rosario', 'Ayolas', 'Lamadrid', 'Av. Uriburu'],
   },
 ];
 
@@ -413,10 +408,10 @@ function rosarioClubs(count: number): DemoClub[] {
   return Array.from({ length: count }, (_, i) => {
     const id = 5000 + i;
     const zone = rosarioZones[i % rosarioZones.length];
-    // Spread over the neighbourhood's blocks, up to about a kilometre from its middle.
+    // Spread evenly over the neighbourhood's blocks, up to about 1.5 km from its middle.
     const n = Math.floor(i / rosarioZones.length);
     const angle = ((n * 137.5 + i * 23) * Math.PI) / 180;
-    const radius = 0.0025 + 0.0022 * Math.sqrt(n);
+    const radius = 0.0055 * Math.sqrt(n + 0.5);
     const street = zone.streets[n % zone.streets.length];
     return {
       id,
