@@ -1,5 +1,14 @@
-/// <reference types="@capacitor-firebase/authentication" />
-import type { CapacitorConfig } from '@capacitor/cli';
+/**
+ * The settings this app gives Capacitor's CLI. The CLI needs a newer Node than the app's tools, so
+ * it is no dependency of the app: `npm run cap` fetches it, with that Node, when it runs, and reads
+ * this file itself.
+ */
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins: Record<string, Record<string, unknown>>;
+}
 
 const config: CapacitorConfig = {
   appId: 'com.zarpolo',

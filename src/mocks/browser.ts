@@ -1,8 +1,13 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { installDemoEmailLinks } from './demo_email_links';
+import { installDemoOpenUrl } from './demo_open_url';
+import { installDemoShare } from './demo_share';
 
-/** Starts the demo's stand-in in the browser (demo and e2e builds only): the backend, and the sign-in mails it "sends". */
+/**
+ * Starts the demo's stand-in in the browser (demo and e2e builds only): the backend, the sign-in
+ * mails it "sends", and the answers of the outside addresses and the share sheet.
+ */
 export async function startDemo(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({
@@ -12,4 +17,6 @@ export async function startDemo(): Promise<void> {
     serviceWorker: { url: '/demo_backend_worker.js' },
   });
   installDemoEmailLinks();
+  installDemoOpenUrl();
+  installDemoShare();
 }

@@ -6,14 +6,12 @@ import { appLinksPort, InMemoryAppLinks } from '../services/app_links/app_links_
 import { appSettingsPort, InMemoryAppSettings } from '../services/app_settings/app_settings_port';
 import { InMemoryOpenUrl, openUrlPort } from '../services/open_url/open_url_port';
 import { connectivityPort, InMemoryConnectivity } from '../services/connectivity/connectivity_port';
-import { installDemoOpenUrl } from './demo_open_url';
 
 /**
  * Demo build only: lets the browser tests raise the user messages from the page and read what the
  * in-memory ports recorded.
  */
 export function installPageHooks(): void {
-  installDemoOpenUrl();
   const host = window as unknown as { __zrpMessages?: Record<string, unknown> };
   host.__zrpMessages = {
     AppToast,

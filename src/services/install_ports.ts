@@ -79,6 +79,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     { auth, providers },
     { CapacitorImagePicker },
     { CapacitorShare },
+    { WebShare },
     { CapacitorLocation },
     { CapacitorAppLifecycle },
     { CapacitorGoogleMapView },
@@ -100,6 +101,7 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
     realAuthServices(),
     import('./image_picker/capacitor_image_picker'),
     import('./share/capacitor_share'),
+    import('./share/web_share'),
     import('./location/capacitor_location'),
     import('./app_lifecycle/capacitor_app_lifecycle'),
     // Small: the plugin itself is fetched when the first map is shown. The slot comes the same
@@ -123,7 +125,8 @@ export async function installPlatformPorts(real: boolean = usesRealPorts()): Pro
   authPort.set(auth);
   identityProvidersPort.set(providers);
   imagePickerPort.set(new CapacitorImagePicker());
-  sharePort.set(new CapacitorShare());
+  // A browser may have no share sheet; the web share copies the text there instead.
+  sharePort.set(Capacitor.isNativePlatform() ? new CapacitorShare() : new WebShare());
   locationPort.set(new CapacitorLocation());
   appLifecyclePort.set(new CapacitorAppLifecycle());
   if (usesGoogleMap()) mapViewPort.set(new CapacitorGoogleMapView(Config.env.mapsSdkKey));

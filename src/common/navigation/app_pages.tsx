@@ -29,14 +29,15 @@ function AddressMirror() {
 }
 
 /**
- * Routes that exist only in development and demo/test builds (the UI-kit gallery and the demo's
- * stand-in for the external payment page). The condition is fixed at build time, so a production
+ * Routes that exist only in development and demo/test builds (the UI-kit gallery, the demo's
+ * stand-in for the external payment page and its page naming any other outside address). The condition is fixed at build time, so a production
  * build leaves them out entirely.
  */
 function developmentRoutes(): AppRoute[] {
   if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
   const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
   const DemoPaymentRoute = lazy(() => import('../../dev/payment_journey/demo_payment_page'));
+  const DemoOutsideRoute = lazy(() => import('../../dev/outside_page/demo_outside_page'));
   return [
     {
       name: '/gallery',
@@ -53,6 +54,15 @@ function developmentRoutes(): AppRoute[] {
       page: () => (
         <Suspense fallback={null}>
           <DemoPaymentRoute />
+        </Suspense>
+      ),
+    },
+    {
+      name: '/dev/outside',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <DemoOutsideRoute />
         </Suspense>
       ),
     },

@@ -1,4 +1,5 @@
 import { KitColors } from '../widgets/kit_colors';
+import './confirm_dialog.css';
 
 export interface ConfirmDialogOptions {
   readonly title: string;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import type { TextEditingController } from '../controllers/text_editing_controller';
 import { CapitalizeTextFormatter } from '../formatters/text_formatters';
 
@@ -12,6 +12,8 @@ export interface UnderlinedTextFieldProps {
   hintStyle?: CSSProperties;
   prefixIcon?: ReactElement;
   suffixIcon?: ReactElement;
+  /** Takes the focus when it first shows, so the player can type at once. */
+  autoFocus?: boolean;
 }
 
 /** The plain underlined input of the place search; what is typed starts with a capital letter. */
@@ -22,8 +24,14 @@ export function UnderlinedTextField({
   hintStyle,
   prefixIcon,
   suffixIcon,
+  autoFocus = false,
 }: UnderlinedTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    // Without scrolling: the page may still be sliding in.
+    if (autoFocus) input.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
   // The placeholder cannot be styled inline: the hint style reaches it through CSS variables.
   const hintVariables = {
     '--hint-color': hintStyle?.color,
@@ -35,6 +43,7 @@ export function UnderlinedTextField({
     <div className="underlined-field">
       {prefixIcon && <span className="underlined-field__icon">{prefixIcon}</span>}
       <input
+        ref={input}
         className="underlined-field__input"
         value={text}
         placeholder={hintText}

@@ -109,7 +109,8 @@ function paymentJson(
   const rules = rulesOf(venue);
   return {
     status: 'pending',
-    club: { total: cents / 100, discount: 0 },
+    // The club's part is the deposit, never the whole price: the rest is paid at the club.
+    club: { total: Math.round((cents * rules.depositPercent) / 100) / 100, discount: 0 },
     fee: { total: 0, discount: 0 },
     currency: venue.currency,
     expires,

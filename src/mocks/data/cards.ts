@@ -1,4 +1,5 @@
 import { onDemoReset } from '../demo_data';
+import { cardMarkUrl } from './pictures';
 
 /**
  * The payment gateway's side of the stand-in: the demo player's two saved cards, the card brands it
@@ -37,7 +38,7 @@ const brands: { prefix: RegExp; method: DemoPaymentMethod; securityCodeLength: n
       id: 'visa',
       payment_type_id: 'credit_card',
       name: 'Visa',
-      thumbnail: 'https://demo.zarpolo.com/cards/visa.png',
+      thumbnail: cardMarkUrl('visa'),
       issuer: demoBank,
     },
     securityCodeLength: 3,
@@ -48,7 +49,7 @@ const brands: { prefix: RegExp; method: DemoPaymentMethod; securityCodeLength: n
       id: 'master',
       payment_type_id: 'credit_card',
       name: 'Mastercard',
-      thumbnail: 'https://demo.zarpolo.com/cards/master.png',
+      thumbnail: cardMarkUrl('master'),
       issuer: otherBank,
     },
     securityCodeLength: 3,
@@ -59,7 +60,7 @@ const brands: { prefix: RegExp; method: DemoPaymentMethod; securityCodeLength: n
       id: 'amex',
       payment_type_id: 'credit_card',
       name: 'American Express',
-      thumbnail: 'https://demo.zarpolo.com/cards/amex.png',
+      thumbnail: cardMarkUrl('amex'),
       issuer: { id: 330, name: 'American Express' },
     },
     securityCodeLength: 4,
@@ -73,7 +74,7 @@ function firstCards(): DemoSavedCard[] {
       payment_method: {
         id: 'visa',
         name: 'Visa',
-        image: 'https://demo.zarpolo.com/cards/visa.png',
+        image: cardMarkUrl('visa'),
         deferred_capture: true,
       },
       mask: '**** **** **** 4242',
@@ -85,7 +86,7 @@ function firstCards(): DemoSavedCard[] {
       payment_method: {
         id: 'master',
         name: 'Mastercard',
-        image: 'https://demo.zarpolo.com/cards/master.png',
+        image: cardMarkUrl('master'),
         deferred_capture: true,
       },
       mask: '**** **** **** 5100',

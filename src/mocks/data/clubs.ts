@@ -3,6 +3,7 @@ import { Config } from '../../config/env';
 import { DateTime } from '../../common/utils/date_time';
 import { Duration } from '../../common/utils/duration';
 import { onDemoReset } from '../demo_data';
+import { clubPhotoUrl } from './club_photos';
 import type { ClubRules, DemoVenue, DemoVenueCourt } from './venues';
 import {
   allDemoSports,
@@ -87,6 +88,7 @@ const onSite: ClubRules = {
   cancellationNeedsConfirmation: false,
   policy: { name: 'Flexible', description: 'Podés cancelar sin cargo hasta 2 horas antes del turno.' },
   condition: '24',
+  depositPercent: 0,
 };
 
 const football = (
@@ -183,6 +185,7 @@ function firstClubs(): DemoClub[] {
           description: 'Si cancelás con menos de 24 horas se cobra el 50% del turno.',
         },
         condition: '24',
+        depositPercent: 50,
         disclaimer: 'Traé tus paletas; el club alquila a pedido.',
       },
     },
@@ -263,6 +266,7 @@ function firstClubs(): DemoClub[] {
         cancellationNeedsConfirmation: false,
         policy: { name: 'Estricta', description: 'Las reservas pagas no se reintegran.' },
         condition: '12',
+        depositPercent: 30,
       },
     },
     {
@@ -307,6 +311,7 @@ function firstClubs(): DemoClub[] {
         cancellationNeedsConfirmation: false,
         policy: { name: 'Flexible', description: 'Cancelá sin cargo hasta 12 horas antes.' },
         condition: '48',
+        depositPercent: 25,
       },
     },
     {
@@ -358,31 +363,66 @@ interface Taken {
 
 // ---- Rosario: a city with many clubs (the long result list) ----
 
-/** Where the many generated clubs stand: around the centre of Rosario. */
-export const ROSARIO = { lat: -32.9442, lng: -60.6505 };
 /** How many clubs Rosario has at first. */
 export const ROSARIO_CLUB_COUNT = 40;
 
 const rosarioNames = ['Club', 'Complejo', 'Fútbol', 'Canchas', 'Centro', 'Polideportivo'];
-const rosarioZones = ['Centro', 'Fisherton', 'Pichincha', 'Alberdi', 'Echesortu', 'La Florida'];
+
+/** Rosario's neighbourhoods where its clubs stand: a point near each one's middle and its streets. */
+const rosarioZones: readonly { name: string; lat: number; lng: number; streets: readonly string[] }[] = [
+  {
+    name: 'Centro',
+    lat: -32.9478,
+    lng: -60.6452,
+    streets: ['Córdoba', 'San Martín', 'Sarmiento', 'Entre Ríos'],
+  },
+  {
+    name: 'Fisherton',
+    lat: -32.929,
+    lng: -60.712,
+    streets: ['Av. Jorge Newbery', 'Wilde', 'Morrison', 'Gallo'],
+  },
+  { name: 'Arroyito', lat: -32.917, lng: -60.676, streets: ['Génova', 'Cavia', 'Av. Avellaneda', 'Olivé'] },
+  {
+    name: 'Alberdi',
+    lat: -32.8895,
+    lng: -60.6935,
+    streets: ['Av. Alberdi', 'Juan José Paso', 'Baigorria', 'Superí'],
+  },
+  {
+    name: 'Echesortu',
+    lat: -32.9535,
+    lng: -60.6745,
+    streets: ['Mendoza', 'Av. Francia', 'Castellanos', 'Rioja'],
+  },
+  {
+    name: 'Saladillo',
+    lat: -32.9905,
+    lng: -60.642,
+    streets: ['Av. del Rosario', 'Ayolas', 'Lamadrid', 'Av. Uriburu'],
+  },
+];
 
 /** The generated clubs of Rosario: football 5 and padel, every fifth one without free slots. */
 function rosarioClubs(count: number): DemoClub[] {
   return Array.from({ length: count }, (_, i) => {
     const id = 5000 + i;
     const zone = rosarioZones[i % rosarioZones.length];
-    const angle = (i * 137.5 * Math.PI) / 180;
-    const radius = 0.004 + 0.0009 * Math.sqrt(i);
+    // Spread evenly over the neighbourhood's blocks, up to about 1.5 km from its middle.
+    const n = Math.floor(i / rosarioZones.length);
+    const angle = ((n * 137.5 + i * 23) * Math.PI) / 180;
+    const radius = 0.0055 * Math.sqrt(n + 0.5);
+    const street = zone.streets[n % zone.streets.length];
     return {
       id,
       permalink: `rosario-${i + 1}`,
       name: `${rosarioNames[i % rosarioNames.length]} Rosario ${i + 1}`,
       state: 'online',
       ...rosario,
-      address: `Calle ${zone} ${100 + i * 7}`,
-      zone: { id: 400 + (i % rosarioZones.length), name: zone, placeid: `demo-rosario-${i}` },
-      lat: ROSARIO.lat + radius * Math.sin(angle),
-      lng: ROSARIO.lng + radius * Math.cos(angle),
+      address: `${street} ${(700 + ((i * 379) % 2800)).toString()}`,
+      zone: { id: 400 + (i % rosarioZones.length), name: zone.name, placeid: `demo-rosario-${i}` },
+      lat: zone.lat + radius * Math.sin(angle),
+      lng: zone.lng + radius * Math.cos(angle) * 1.19,
       rating: i % 7 === 3 ? null : { stars: 3 + ((i * 3) % 21) / 10, count: 5 + i },
       amenities: [services.parking, services.bar, services.showers, services.wifi].filter(
         (_, j) => (i + j) % 3 !== 0,
@@ -686,7 +726,7 @@ function clubCommonJson(club: DemoClub, host: string) {
     name: club.name,
     state: club.state,
     logo_url: `${host}/static/clubs/${club.id}/logo.svg`,
-    background_url: `${host}/static/clubs/${club.id}/background.svg`,
+    background_url: clubPhotoUrl(club.id),
     location: locationJson(club),
     geohash: geohashOf(club),
     permalink: club.permalink,
@@ -812,7 +852,7 @@ function availableClubJson(club: DemoClub, host: string) {
     name: club.name,
     state: club.state,
     logo_url: `${host}/static/clubs/${club.id}/logo.svg`,
-    background_url: `${host}/static/clubs/${club.id}/background.svg`,
+    background_url: clubPhotoUrl(club.id),
     currency: club.currency,
     location: locationJson(club),
     zone: zoneJson(club),

@@ -32,42 +32,66 @@ export const ICONS_PATH = '/static/icons/';
 const icon = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">${body}</svg>`;
 
+/*
+ * The app tints every painted pixel of a sport icon in one colour, so the icons tell the sports apart
+ * by their outline alone: a ball with its panels cut out for football (with the number of players
+ * for its kinds), a solid, perforated paddle for padel, a strung racket for tennis.
+ */
+
+/** A football: its outline, the central pentagon and the seams that run from it to the edge. */
+const ball = (cx: number, cy: number, r: number) => {
+  const k = r / 10;
+  const at = (x: number, y: number) => `${(cx + x * k).toFixed(2)} ${(cy + y * k).toFixed(2)}`;
+  const pentagon = [
+    [0, -3.8],
+    [3.6, -1.2],
+    [2.2, 3.1],
+    [-2.2, 3.1],
+    [-3.6, -1.2],
+  ];
+  const seams = pentagon.map(([x, y]) => `M${at(x, y)}L${at(x * 2.45, y * 2.45)}`).join('');
+  const w = (1.9 * k).toFixed(2);
+  return (
+    `<circle cx="${cx}" cy="${cy}" r="${(r - 0.95 * k).toFixed(2)}" fill="none" stroke="#000" stroke-width="${w}"/>` +
+    `<path d="M${pentagon.map(([x, y]) => at(x, y)).join('L')}Z" fill="#000"/>` +
+    `<path d="${seams}" stroke="#000" stroke-width="${(1.4 * k).toFixed(2)}"/>`
+  );
+};
+
+/** A football kind: the ball, and the number of players a side in bold beside it. */
+const footballKind = (players: string) =>
+  icon(
+    ball(8.5, 8.5, 8) +
+      `<text x="${players.length > 1 ? 24 : 23}" y="23" font-family="Arial, Helvetica, sans-serif" font-size="${players.length > 1 ? 11 : 13}" ` +
+      `font-weight="900" text-anchor="end" fill="#000">${players}</text>`,
+  );
+
 /** The icon files, by file name. */
 export const sportIcons: ReadonlyMap<string, string> = new Map([
-  [
-    'football.svg',
-    icon(
-      '<circle cx="12" cy="12" r="10" fill="none" stroke="#34495E" stroke-width="2"/><path d="M12 7l4 3-1.5 5h-5L8 10z" fill="#34495E"/>',
-    ),
-  ],
-  [
-    'football_5.svg',
-    icon(
-      '<circle cx="12" cy="12" r="10" fill="#00B04B"/><text x="12" y="16" font-size="10" text-anchor="middle" fill="#fff">5</text>',
-    ),
-  ],
-  [
-    'football_7.svg',
-    icon(
-      '<circle cx="12" cy="12" r="10" fill="#00B04B"/><text x="12" y="16" font-size="10" text-anchor="middle" fill="#fff">7</text>',
-    ),
-  ],
-  [
-    'football_11.svg',
-    icon(
-      '<circle cx="12" cy="12" r="10" fill="#00B04B"/><text x="12" y="16" font-size="9" text-anchor="middle" fill="#fff">11</text>',
-    ),
-  ],
+  ['football.svg', icon(ball(12, 12, 11))],
+  ['football_5.svg', footballKind('5')],
+  ['football_7.svg', footballKind('7')],
+  ['football_11.svg', footballKind('11')],
   [
     'padel.svg',
     icon(
-      '<ellipse cx="10" cy="9" rx="6" ry="7" fill="none" stroke="#34495E" stroke-width="2"/><path d="M14 14l6 6" stroke="#34495E" stroke-width="3"/><circle cx="19" cy="6" r="2" fill="#F88F33"/>',
+      '<mask id="holes"><rect width="24" height="24" fill="#fff"/>' +
+        [7.5, 10.5, 13.5]
+          .flatMap((x) => [5, 8, 11].map((y) => `<circle cx="${x}" cy="${y}" r="0.9" fill="#000"/>`))
+          .join('') +
+        '</mask>' +
+        '<g transform="rotate(-30 10.5 12)"><ellipse cx="10.5" cy="8" rx="6.5" ry="7" fill="#000" mask="url(#holes)"/>' +
+        '<rect x="9" y="14" width="3" height="8.5" rx="1.2" fill="#000"/></g>' +
+        '<circle cx="19.5" cy="19" r="2.6" fill="#000"/>',
     ),
   ],
   [
     'tennis.svg',
     icon(
-      '<circle cx="12" cy="12" r="10" fill="#CDDC39"/><path d="M5 5c4 4 4 10 0 14M19 5c-4 4-4 10 0 14" fill="none" stroke="#fff" stroke-width="2"/>',
+      '<g transform="rotate(30 11 12)" fill="none" stroke="#000"><ellipse cx="11" cy="7.5" rx="5.5" ry="6.5" stroke-width="2"/>' +
+        '<path d="M8 3v9M11 1.5v12M14 3v9M5.8 5h10.4M5.5 8h11M6 11h10" stroke-width="0.8"/>' +
+        '<path d="M9.5 13.8l1.5 2.2 1.5-2.2M11 16v6.5" stroke-width="2.4" stroke-linecap="round"/></g>' +
+        '<circle cx="4" cy="19.5" r="2.6" fill="#000"/>',
     ),
   ],
 ]);

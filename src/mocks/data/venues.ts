@@ -12,6 +12,11 @@ export interface ClubRules {
   cancellationNeedsConfirmation: boolean;
   policy: { name: string; description: string };
   condition: string;
+  /**
+   * The deposit, as a share of the slot's price in per cent: what a redirection payment charges, or
+   * what a card held as guarantee is charged at a no-show. Clubs that take payment on site ask none.
+   */
+  depositPercent: number;
   /** The notice shown in the checkout of this club's courts. */
   disclaimer?: string;
 }

@@ -97,6 +97,27 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('stand-in booking journey', () => {
+  // The notices say only a deposit is charged: the club's part is a share of the price, never all of it.
+  it.each([
+    ['Recoleta Padel (card guarantee)', 102, -3, false],
+    ['Complejo Nueva Córdoba (redirection payment)', 201, -3, true],
+    ['Lima Fútbol Club (card guarantee)', 301, -5, false],
+  ])('%s asks a deposit below the full price', async (_club, clubId, utcOffset, capture) => {
+    const repos = repositories();
+    const slot = await firstFreeSlot(repos, clubId, utcOffset);
+    const duration = slot.slot.duration ?? 60;
+    const detail = await repos.bookings.getCheckoutDetail(
+      Number(slot.court.id),
+      slot.text,
+      duration,
+      slot.sportId,
+    );
+    const deposit = detail.paymentInfo?.payment?.club?.total ?? 0;
+    expect(detail.paymentInfo?.payment?.capture).toBe(capture);
+    expect(deposit).toBeGreaterThan(0);
+    expect(deposit).toBeLessThan((slot.slot.price?.cents ?? 0) / 100);
+  });
+
   it('books a card-guarantee slot, lists it, refuses it twice, cancels it after confirmation', async () => {
     const repos = repositories();
     // Recoleta Padel holds a card as guarantee and asks to confirm cancellations.
@@ -173,7 +194,7 @@ describe('stand-in booking journey', () => {
 
   it('books a redirection-payment slot as pending and opens its payment page', async () => {
     const repos = repositories();
-    // Complejo Nueva Córdoba takes the whole payment in advance.
+    // Complejo Nueva Córdoba takes a deposit in advance through its payment page.
     const slot = await firstFreeSlot(repos, 201, -3);
     const duration = slot.slot.duration ?? 60;
     const booking = await repos.bookings.createBooking(bookingRequest(slot, duration));

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { findClub } from '../data/clubs';
 import { sportIcons } from '../data/sports';
+import { cardMark, serviceIcons } from '../data/pictures';
 
 const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } });
 
@@ -15,7 +16,7 @@ const initials = (name: string) =>
     .map((word) => word[0])
     .join('');
 
-/** The image files of the stand-in: sport icons, club logos and photos, service icons. */
+/** The drawings of the stand-in: sport icons, club logos, service icons and card marks (the clubs' photos are files of their own). */
 export const iconsHandlers = [
   http.get('*/static/icons/:file', ({ params }) => {
     const icon = sportIcons.get(String(params.file));
@@ -31,21 +32,18 @@ export const iconsHandlers = [
           `<text x="32" y="40" font-size="22" text-anchor="middle" fill="#fff">${initials(club.name)}</text></svg>`,
       );
     }
-    if (params.file === 'background.svg') {
-      return svg(
-        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 160"><rect width="320" height="160" fill="#2E7D32"/>` +
-          `<rect x="20" y="20" width="280" height="120" fill="none" stroke="#fff" stroke-width="3"/>` +
-          `<line x1="160" y1="20" x2="160" y2="140" stroke="#fff" stroke-width="3"/></svg>`,
-      );
-    }
     return notFound();
   }),
 
-  http.get('*/static/amenities/:file', ({ params }) =>
-    /^[a-z]+\.svg$/.test(String(params.file))
-      ? svg(
-          '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="4" fill="#34495E"/></svg>',
-        )
-      : notFound(),
-  ),
+  http.get('*/static/amenities/:file', ({ params }) => {
+    const match = /^([a-z]+)\.svg$/.exec(String(params.file));
+    const icon = match ? serviceIcons.get(match[1]) : undefined;
+    return icon ? svg(icon) : notFound();
+  }),
+
+  http.get('*/static/cards/:file', ({ params }) => {
+    const match = /^([a-z]+)\.svg$/.exec(String(params.file));
+    const mark = match ? cardMark(match[1]) : undefined;
+    return mark ? svg(mark) : notFound();
+  }),
 ];

@@ -141,4 +141,17 @@ describe('stand-in clubs and slots', () => {
     );
     expect(findClub('cordoba-padel-center')?.state).toBe('offline');
   });
+
+  it('spreads the clubs over their city, so no two pins of the map fall on one point', () => {
+    const metres = (a: { lat: number; lng: number }, b: { lat: number; lng: number }) =>
+      Math.hypot((a.lat - b.lat) * 111_000, (a.lng - b.lng) * 111_000 * Math.cos((a.lat * Math.PI) / 180));
+    for (const city of ['Buenos Aires', 'Córdoba', 'Lima', 'Rosario']) {
+      const clubs = demoClubs().filter((club) => club.city === city);
+      const gaps = clubs.flatMap((a, i) => clubs.slice(i + 1).map((b) => metres(a, b)));
+      expect(Math.min(...gaps), city).toBeGreaterThan(150);
+    }
+    const rosario = demoClubs().filter((club) => club.city === 'Rosario');
+    const span = Math.max(...rosario.flatMap((a) => rosario.map((b) => metres(a, b))));
+    expect(span).toBeGreaterThan(5000);
+  });
 });

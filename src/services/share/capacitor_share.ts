@@ -1,9 +1,10 @@
 import { Share } from '@capacitor/share';
-import type { ShareContent, SharePort } from './share_port';
+import type { ShareContent, ShareOutcome, SharePort } from './share_port';
 
-/** The system share sheet through Capacitor's Share plugin; the subject becomes its title. */
+/** The system share sheet through Capacitor's Share plugin (on a device); the subject becomes its title. */
 export class CapacitorShare implements SharePort {
-  async share(content: ShareContent): Promise<void> {
+  async share(content: ShareContent): Promise<ShareOutcome> {
     await Share.share({ text: content.text, title: content.subject, dialogTitle: content.subject });
+    return 'shared';
   }
 }

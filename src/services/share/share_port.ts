@@ -7,9 +7,15 @@ export interface ShareContent {
   readonly subject?: string;
 }
 
+/**
+ * How the content left: through a share sheet, or copied to the clipboard where there is none (a
+ * browser without one), which the caller tells the player.
+ */
+export type ShareOutcome = 'shared' | 'copied';
+
 /** The system share sheet. Resolves once the sheet is done; fails when sharing is not possible. */
 export interface SharePort {
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 /** Records everything it is asked to share (tests, e2e and the demo); can be told to fail. */
@@ -18,9 +24,13 @@ export class InMemoryShare implements SharePort {
   /** When set, every share fails with this error (and records nothing). */
   failure: Error | undefined;
 
-  async share(content: ShareContent): Promise<void> {
+  /** What a share answers with (a browser without a share sheet copies instead). */
+  outcome: ShareOutcome = 'shared';
+
+  async share(content: ShareContent): Promise<ShareOutcome> {
     if (this.failure) throw this.failure;
     this.shared.push({ ...content });
+    return this.outcome;
   }
 
   /** What the in-memory port in use recorded (empty when a real port is installed). */

@@ -69,7 +69,7 @@ function BookingDetailPage(props: BookingDetailScreenProps) {
   return (
     <IonPage className="booking-detail">
       {props.showCloseButton ? (
-        <IonHeader className="ion-no-border shadowless-app-bar">
+        <IonHeader className="ion-no-border shadowless-app-bar shadowless-app-bar--centred">
           <IonToolbar>
             <div className="shadowless-app-bar__row">
               <button
@@ -85,7 +85,7 @@ function BookingDetailPage(props: BookingDetailScreenProps) {
           </IonToolbar>
         </IonHeader>
       ) : (
-        <ShadowlessAppBar title={title} />
+        <ShadowlessAppBar title={title} centerTitle />
       )}
       <IonContent className="booking-detail__content">
         <BookingDetailBody booking={booking} showActions={props.showActions} />

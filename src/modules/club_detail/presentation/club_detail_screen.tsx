@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierSelect, useNotifierState } from '../../../common/state/provider';
 import { DayInMonth } from '../../../common/utils/day_in_month';
@@ -112,7 +112,8 @@ function ClubDetailPage({ sportId, club }: { sportId: number | undefined; club: 
           />
         </div>
         <button type="button" className="club-detail__back" aria-label="Volver" onClick={() => close()}>
-          <IonIcon icon={arrowBack} aria-hidden />
+          <IonIcon className="club-detail__back-md" icon={arrowBack} aria-hidden />
+          <IonIcon className="club-detail__back-ios" icon={chevronBack} aria-hidden />
         </button>
         <DetailHeart club={club} />
         <div className="club-detail__scroller" data-testid="club-detail-sheet">

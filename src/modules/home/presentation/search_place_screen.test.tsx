@@ -64,6 +64,11 @@ afterEach(() => {
 });
 
 describe('the place search', () => {
+  it('puts the cursor in the city field when it opens', async () => {
+    await openPlaceSearch();
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Ciudad' })).toHaveFocus());
+  });
+
   it('lists the saved places of the chosen country, newest first', async () => {
     await openPlaceSearch();
     // The stored places are read in the background: wait for them.

@@ -126,6 +126,7 @@ export function SearchPlaceScreen() {
           <UnderlinedTextField
             controller={controller}
             hintText="Ciudad"
+            autoFocus
             onChanged={onChanged}
             prefixIcon={AppIcons.location('#34495E')}
             suffixIcon={

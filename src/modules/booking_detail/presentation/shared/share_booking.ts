@@ -3,9 +3,13 @@ import { DateTimeFormatting } from '../../../../common/formatters/date_time_form
 import { AnalyticsServices } from '../../../../services/analytics/analytics_services';
 import { AppLogger } from '../../../../services/logger/app_logger';
 import { sharePort } from '../../../../services/share/share_port';
+import { AppSnackBar } from '../../../../common/widgets/app_snack_bar';
 import type { Booking } from '../../../checkout/data/models/booking';
 
 export const shareSubject = 'Información de tu próximo partido';
+
+/** Said when there was no share sheet and the text went to the clipboard instead. */
+export const copiedText = 'Copiamos los datos de la reserva: pegalos donde quieras compartirlos';
 
 /** The text a booking is shared with. */
 export function shareBookingText(booking: Booking): string {
@@ -20,12 +24,15 @@ export function shareBookingText(booking: Booking): string {
 
 /**
  * Opens the system share sheet with the booking (not awaited) and sends the share event with the
- * place it was shared from.
+ * place it was shared from. Where the text was copied instead, a snack bar says so.
  */
 export function shareBooking(booking: Booking, itemId: string): void {
   sharePort
     .get()
     .share({ text: shareBookingText(booking), subject: shareSubject })
+    .then((outcome) => {
+      if (outcome === 'copied') AppSnackBar.success(copiedText);
+    })
     .catch((error: unknown) => AppLogger.warning('The booking could not be shared', error));
   void AnalyticsServices.logShare(itemId);
 }

@@ -106,6 +106,18 @@ describe('the bookings tab', () => {
       { content_type: 'button', item_id: 'Reservas activas', method: 'nativo' },
     ]);
     expect(topNames()).toEqual(['TabsScreen']);
+    expect(screen.queryByText(/Copiamos los datos de la reserva/)).not.toBeInTheDocument();
+  });
+
+  it('where the text was copied instead of shared (a browser without a share sheet), a snack bar says so', async () => {
+    shares.outcome = 'copied';
+    mount();
+    await userEvent.click(
+      within(await rowOf('Club Palermo Fútbol')).getByRole('button', { name: 'Compartir' }),
+    );
+    expect(
+      await screen.findByText('Copiamos los datos de la reserva: pegalos donde quieras compartirlos'),
+    ).toBeInTheDocument();
   });
 
   it('a tap on the card opens its detail; from the past list without actions', async () => {
