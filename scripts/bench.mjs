@@ -240,12 +240,15 @@ async function measureResults() {
       const taskLimit = throttle === 1 ? 50 : 100;
       for (const [label, list] of Object.entries(samples)) {
         const total = median(list.map((s) => s.total));
+        // The tap to the new results less the stand-in's answer: what the app itself takes.
+        const own = median(list.map((s) => s.total - s.standIn));
         const appTask = median(list.map((s) => s.appTask));
+        report(`${where}: ${label} repaints, in all`, ms(total));
         report(
-          `${where}: ${label} repaints`,
-          ms(total),
+          `${where}: ${label} repaints, the app's part`,
+          ms(own),
           throttle === 1 ? '' : '≤ 300 ms',
-          throttle === 1 ? undefined : total <= 300,
+          throttle === 1 ? undefined : own <= 300,
         );
         report(
           `${where}: ${label}, longest task of the app`,
