@@ -148,6 +148,12 @@ function armRepaint(page) {
   return page.evaluate(() => {
     window.__bench.longTasks = [];
     window.__bench.start = performance.now();
+    // A tap counts from its pointer press: the browser driver's own search for the element to tap
+    // runs on the page's thread before it, and is not the app's.
+    document.addEventListener('pointerdown', () => (window.__bench.start = performance.now()), {
+      capture: true,
+      once: true,
+    });
     performance.clearResourceTimings();
     window.__bench.repainted = new Promise((resolve) => {
       let left = false;
@@ -178,7 +184,9 @@ function readRepaint(page) {
       .at(-1);
     const standIn = answer ? [answer.startTime, answer.responseEnd] : [0, 0];
     const overlaps = (task) => task.start < standIn[1] && task.start + task.duration > standIn[0];
-    const tasks = window.__bench.longTasks;
+    const tasks = window.__bench.longTasks.filter(
+      (task) => task.start + task.duration > window.__bench.start,
+    );
     return {
       total: paintedAt - window.__bench.start,
       standIn: standIn[1] - standIn[0],
