@@ -1,18 +1,27 @@
 /* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle */
-// The performance report: what the production build's first load costs (gzip), Lighthouse's mobile
-// profile for the start and home routes of the demo build served by `vite preview`, and the home
-// results with a 500-club stand-in answer in Chromium at 390x844 (DOM size, longest tasks when the
-// results are painted for new criteria and while scrolling). Prints one table against the targets.
-// Usage: npm run bench (not part of npm test). BENCH_PORT picks the preview port, BENCH_CLUBS the
-// size of the long answer, CHROMIUM_PATH the browser, BENCH_LIGHTHOUSE=0 leaves Lighthouse out.
+// The performance report: what a cold load of the production build fetches before its first screen
+// shows (scripts/first_screen.mjs), Lighthouse's mobile profile for the start and home routes of the
+// demo build served by `vite preview` (medians of BENCH_RUNS runs, 5 by default), and the home results
+// with a 500-club stand-in answer in Chromium at 390x844, unthrottled and at 4x CPU throttling: how
+// long another hour, day or place takes to repaint (medians), the app's longest task, and the
+// stand-in's answer apart (it answers on the page's own thread, so tasks during it are its own). Prints
+// one table against the targets. Usage: npm run bench (not part of npm test). BENCH_PORT picks the
+// preview port, BENCH_CLUBS the size of the long answer, CHROMIUM_PATH the browser,
+// BENCH_LIGHTHOUSE=0 leaves Lighthouse out.
 import { spawn, execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { budgetKb, kb, measureProductionBuild } from './build_sizes.mjs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { kb, measureBuild } from './build_sizes.mjs';
+import { firstScreenCodeBudgetKb, firstScreenImageBudgetKb, measureFirstScreen } from './first_screen.mjs';
 
 const port = Number(process.env.BENCH_PORT || 4299);
 const clubs = Number(process.env.BENCH_CLUBS || 500);
+const runs = Number(process.env.BENCH_RUNS || 5);
 const withLighthouse = process.env.BENCH_LIGHTHOUSE !== '0';
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
@@ -26,22 +35,36 @@ const quietFlags = [
   '--disable-sync',
   '--disable-extensions',
 ];
-const ms = (value) => `${value.toFixed(0)} ms`;
+const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
 const rows = [];
 /** One line of the report; `ok` undefined when the figure has no target. */
 const report = (what, value, target = '', ok = undefined) => rows.push({ what, value, target, ok });
 
-// ---- Sizes of the production build ----
-const sizes = await measureProductionBuild();
-report('First load JS (gzip)', kb(sizes.js), `JS+CSS ≤ ${budgetKb} kB`, sizes.total <= budgetKb * 1000);
-report('First load CSS (gzip)', kb(sizes.css));
-report(
-  'First load in all (gzip)',
-  `${kb(sizes.total)} in ${sizes.first.length} files`,
-  `≤ ${budgetKb} kB`,
-  sizes.total <= budgetKb * 1000,
-);
-for (const chunk of sizes.lazy.slice(0, 5)) report(`Lazy chunk ${chunk.path}`, kb(chunk.gzip));
+// ---- What a cold load of the production build fetches before its first screen shows ----
+{
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-'));
+  try {
+    await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const cold = await measureFirstScreen(outDir, { executablePath });
+    const tags = measureBuild(outDir);
+    report(
+      'First screen: code fetched (gzip)',
+      kb(cold.code),
+      `≤ ${firstScreenCodeBudgetKb} kB`,
+      cold.code <= firstScreenCodeBudgetKb * 1000,
+    );
+    report(
+      'First screen: largest picture',
+      kb(cold.largestImage),
+      `≤ ${firstScreenImageBudgetKb} kB`,
+      cold.largestImage <= firstScreenImageBudgetKb * 1000,
+    );
+    report("index.html's tags (gzip)", `${kb(tags.total)} in ${tags.first.length} files`);
+    for (const chunk of tags.lazy.slice(0, 3)) report(`Lazy chunk ${chunk.path}`, kb(chunk.gzip));
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
 
 // ---- The demo build, served ----
 execFileSync(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'error'], { stdio: 'inherit' });
@@ -75,152 +98,218 @@ async function measureLighthouse() {
   });
   try {
     for (const route of ['/init', '/home']) {
-      const result = await lighthouse(`${origin}${route}`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      });
-      const { categories, audits } = result.lhr;
-      const score = Math.round((categories.performance.score ?? 0) * 100);
-      // A metric Lighthouse could not take shows its reason instead of a number.
-      const audit = (id) => {
-        const value = audits[id]?.numericValue;
-        return value === undefined
-          ? `n/a (${audits[id]?.errorMessage ?? 'not measured'})`.slice(0, 60)
-          : ms(value);
-      };
-      if (result.lhr.runtimeError) report(`Lighthouse ${route}: error`, String(result.lhr.runtimeError.code));
-      report(`Lighthouse ${route}: performance`, String(score), '≥ 95', score >= 95);
-      report(`Lighthouse ${route}: FCP`, audit('first-contentful-paint'));
-      report(`Lighthouse ${route}: LCP`, audit('largest-contentful-paint'));
-      report(`Lighthouse ${route}: TBT`, audit('total-blocking-time'));
-      // What the page really took here, unthrottled: the figures above are simulated from it.
-      const observed = audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint;
-      if (observed !== undefined) report(`Lighthouse ${route}: LCP as observed, unthrottled`, ms(observed));
+      // Medians of five runs: one run's score moves by several points on a busy machine.
+      const scores = [];
+      const figures = { fcp: [], lcp: [], tbt: [], observed: [] };
+      for (let run = 0; run < runs; run++) {
+        const result = await lighthouse(`${origin}${route}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        const { categories, audits } = result.lhr;
+        if (result.lhr.runtimeError)
+          report(`Lighthouse ${route}: error`, String(result.lhr.runtimeError.code));
+        scores.push(Math.round((categories.performance.score ?? 0) * 100));
+        figures.fcp.push(audits['first-contentful-paint']?.numericValue ?? NaN);
+        figures.lcp.push(audits['largest-contentful-paint']?.numericValue ?? NaN);
+        figures.tbt.push(audits['total-blocking-time']?.numericValue ?? NaN);
+        // What the page really took here, unthrottled: the figures above are simulated from it.
+        figures.observed.push(audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN);
+      }
+      const score = median(scores);
+      report(
+        `Lighthouse ${route}: performance (median of ${runs})`,
+        `${score} (${scores.join(', ')})`,
+        '≥ 95',
+        score >= 95,
+      );
+      report(`Lighthouse ${route}: FCP`, ms(median(figures.fcp)));
+      report(`Lighthouse ${route}: LCP`, ms(median(figures.lcp)));
+      report(`Lighthouse ${route}: TBT`, ms(median(figures.tbt)));
+      report(`Lighthouse ${route}: LCP as observed, unthrottled`, ms(median(figures.observed)));
     }
   } finally {
     await chrome.kill();
   }
 }
 
-/** Watches for long tasks from now on; `window.__bench.longTasks` collects their durations. */
-function watchLongTasks(page) {
+function median(values) {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * Arms a watch for the next repaint of the results: the list leaves for the loading placeholder and
+ * comes back. `window.__bench.repainted` resolves with the time of the frame after it is back.
+ */
+function armRepaint(page) {
   return page.evaluate(() => {
-    window.__bench = { longTasks: [] };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
+    window.__bench.longTasks = [];
+    window.__bench.start = performance.now();
+    // A tap counts from its pointer press: the browser driver's own search for the element to tap
+    // runs on the page's thread before it, and is not the app's.
+    document.addEventListener('pointerdown', () => (window.__bench.start = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    performance.clearResourceTimings();
+    window.__bench.repainted = new Promise((resolve) => {
+      let left = false;
+      const observer = new MutationObserver(() => {
+        const line = document.querySelector('[data-testid="club-count"]');
+        if (!line) left = true;
+        else if (left && /Rosario/.test(line.textContent ?? '')) {
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  });
+}
+
+/**
+ * What one repaint took: from the tap to the frame after the new results are drawn, the stand-in's
+ * part of it (the availability request, from its start to its answer: the stand-in answers on the
+ * page's own thread), the app's longest task outside that window, and the longest within it.
+ */
+function readRepaint(page) {
+  return page.evaluate(async () => {
+    const paintedAt = await window.__bench.repainted;
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/availability/sportclubs'))
+      .at(-1);
+    const standIn = answer ? [answer.startTime, answer.responseEnd] : [0, 0];
+    const overlaps = (task) => task.start < standIn[1] && task.start + task.duration > standIn[0];
+    const tasks = window.__bench.longTasks.filter(
+      (task) => task.start + task.duration > window.__bench.start,
+    );
+    return {
+      total: paintedAt - window.__bench.start,
+      standIn: standIn[1] - standIn[0],
+      appTask: Math.max(0, ...tasks.filter((task) => !overlaps(task)).map((task) => task.duration)),
+      standInTask: Math.max(0, ...tasks.filter(overlaps).map((task) => task.duration)),
+    };
   });
 }
 
 async function measureResults() {
   const browser = await chromium.launch({ executablePath, args: quietFlags });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${origin}/home`);
-    await page.waitForFunction(() => window.__zrpMessages);
-    await page.evaluate(async (count) => {
-      const hooks = await window.__zrpMessages.loadHomeHooks();
-      hooks.setRosarioClubCount(count);
-      await hooks.startSearch('demo-mendoza');
-    }, clubs);
-
-    // A new place: the long answer arrives and is drawn.
-    await watchLongTasks(page);
-    await page.evaluate(() => {
-      performance.clearResourceTimings();
-      window.__bench.start = performance.now();
-    });
-    const placePainted = page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const observer = new MutationObserver(() => {
-            const line = document.querySelector('[data-testid="club-count"]');
-            if (!line || !/Rosario/.test(line.textContent ?? '')) return;
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-          });
-          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        }),
-    );
-    await page.evaluate(async () => (await window.__zrpMessages.loadHomeHooks()).selectPlace('demo-rosario'));
-    const painted = await placePainted;
-    const load = await page.evaluate((paintedAt) => {
-      const answer = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/availability/sportclubs'))
-        .at(-1);
-      return {
-        answerToPaint: paintedAt - answer.responseEnd,
-        count: document.querySelector('[data-testid="club-count"]').textContent,
-        nodes: document.getElementsByTagName('*').length,
-        cards: document.querySelectorAll('[data-testid="club-card"]').length,
-        longest: Math.max(0, ...window.__bench.longTasks),
-      };
-    }, painted);
-
-    // Criteria changes on the same long answer: another hour, then another day.
-    const criteria = [];
-    for (const [label, pick] of [
-      ['another hour', () => pickAnotherHour(page)],
-      ['another day', () => page.locator('[aria-pressed="false"]').first().click()],
-    ]) {
-      await page.waitForTimeout(500);
-      await watchLongTasks(page);
-      const done = page.waitForResponse((response) => response.url().includes('/availability/sportclubs'));
-      await pick();
-      await done;
+    for (const throttle of [1, 4]) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const cdp = await page.context().newCDPSession(page);
+      await page.goto(`${origin}/home`);
+      await page.waitForFunction(() => window.__zrpMessages);
+      await page.evaluate(async (count) => {
+        const hooks = await window.__zrpMessages.loadHomeHooks();
+        hooks.setRosarioClubCount(count);
+        await hooks.startSearch('demo-rosario');
+      }, clubs);
       await page.waitForFunction(() =>
         /Rosario/.test(document.querySelector('[data-testid="club-count"]')?.textContent ?? ''),
       );
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
-      );
-      criteria.push({ label, longest: await page.evaluate(() => Math.max(0, ...window.__bench.longTasks)) });
+      await page.evaluate(() => {
+        window.__bench = { longTasks: [] };
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+        }).observe({ type: 'longtask', buffered: false });
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const samples = { 'another hour': [], 'another day': [], 'another place': [] };
+      const selectPlace = (id) =>
+        page.evaluate(async (place) => (await window.__zrpMessages.loadHomeHooks()).selectPlace(place), id);
+      for (let run = 0; run < runs; run++) {
+        for (const [label, pick] of [
+          ['another hour', () => pickAnotherHour(page)],
+          ['another day', () => page.locator('[aria-pressed="false"]').first().click()],
+          ['another place', () => selectPlace('demo-rosario')],
+        ]) {
+          if (label === 'another place') {
+            // Away first (a place without clubs), then back to the long one, which is measured.
+            const away = page.waitForResponse((response) =>
+              response.url().includes('/availability/sportclubs'),
+            );
+            await selectPlace('demo-mendoza');
+            await away;
+            await page.waitForFunction(() => !document.querySelector('[data-testid="club-count"]'));
+          }
+          await page.waitForTimeout(300);
+          await armRepaint(page);
+          await pick();
+          samples[label].push(await readRepaint(page));
+        }
+      }
+      const where = throttle === 1 ? 'unthrottled' : `${throttle}x CPU`;
+      const taskLimit = throttle === 1 ? 50 : 100;
+      for (const [label, list] of Object.entries(samples)) {
+        const total = median(list.map((s) => s.total));
+        // The tap to the new results less the stand-in's answer: what the app itself takes.
+        const own = median(list.map((s) => s.total - s.standIn));
+        const appTask = median(list.map((s) => s.appTask));
+        report(`${where}: ${label} repaints, in all`, ms(total));
+        report(
+          `${where}: ${label} repaints, the app's part`,
+          ms(own),
+          throttle === 1 ? '' : '≤ 300 ms',
+          throttle === 1 ? undefined : own <= 300,
+        );
+        report(
+          `${where}: ${label}, longest task of the app`,
+          appTask ? ms(appTask) : 'none over 50 ms',
+          `≤ ${taskLimit} ms`,
+          appTask <= taskLimit,
+        );
+        report(
+          `${where}: ${label}, the stand-in's answer (apart)`,
+          `${ms(median(list.map((s) => s.standIn)))}, longest task ${ms(median(list.map((s) => s.standInTask)))}`,
+        );
+      }
+      if (throttle === 1) await measureScroll(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.close();
     }
-
-    // Scroll the list from top to bottom and back with the wheel, as a player flicking through it.
-    await watchLongTasks(page);
-    await page.mouse.move(195, 600);
-    const frameGaps = page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          let last = performance.now();
-          let worst = 0;
-          const end = last + 6000;
-          const tick = (now) => {
-            worst = Math.max(worst, now - last);
-            last = now;
-            if (now < end) requestAnimationFrame(tick);
-            else resolve(worst);
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, i < 40 ? 1200 : -1800);
-      await page.waitForTimeout(80);
-    }
-    const worstFrame = await frameGaps;
-    const scroll = await page.evaluate(() => ({
-      longest: Math.max(0, ...window.__bench.longTasks),
-      nodes: document.getElementsByTagName('*').length,
-    }));
-
-    const task = (value) => (value ? ms(value) : 'none over 50 ms');
-    report(`Results: ${load.count}`, `${load.nodes} DOM nodes, ${load.cards} cards drawn`);
-    report('Results: DOM nodes after scrolling', String(scroll.nodes));
-    report('Results: answer received to painted', ms(load.answerToPaint));
-    report('Longest task: new place repaints', task(load.longest), '≤ 50 ms', load.longest <= 50);
-    for (const { label, longest } of criteria) {
-      report(`Longest task: ${label} repaints`, task(longest), '≤ 50 ms', longest <= 50);
-    }
-    report('Longest task while scrolling', task(scroll.longest));
-    report('Longest frame while scrolling', ms(worstFrame));
   } finally {
     await browser.close();
   }
+}
+
+/** Scrolls the list from top to bottom and back with the wheel, as a player flicking through it. */
+async function measureScroll(page) {
+  await page.evaluate(() => (window.__bench.longTasks = []));
+  await page.mouse.move(195, 600);
+  const frameGaps = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        let worst = 0;
+        const end = last + 6000;
+        const tick = (now) => {
+          worst = Math.max(worst, now - last);
+          last = now;
+          if (now < end) requestAnimationFrame(tick);
+          else resolve(worst);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, i < 40 ? 1200 : -1800);
+    await page.waitForTimeout(80);
+  }
+  const worstFrame = await frameGaps;
+  const scroll = await page.evaluate(() => ({
+    longest: Math.max(0, ...window.__bench.longTasks.map((task) => task.duration)),
+    nodes: document.getElementsByTagName('*').length,
+    cards: document.querySelectorAll('[data-testid="club-card"]').length,
+  }));
+  report('Results: DOM nodes after scrolling', `${scroll.nodes} (${scroll.cards} cards drawn)`);
+  report('Longest task while scrolling', scroll.longest ? ms(scroll.longest) : 'none over 50 ms');
+  report('Longest frame while scrolling', ms(worstFrame));
 }
 
 /** Taps an hour chip the search is not already on (the selected chip is drawn in the app green). */

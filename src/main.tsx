@@ -1,22 +1,22 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { _init } from './app/start_up';
+import { _initFirstScreen, _initPlatform } from './app/start_up';
 import { setLinkHandler } from './app/link_intake';
 import { openAppLink } from './common/navigation/app_links';
-import { preloadLaunchPage, preloadStartPage } from './common/navigation/app_routes';
+import { preloadHomeTab, preloadLaunchPage } from './common/navigation/app_routes';
 import { MyApp, setupShell } from './app/my_app';
 import { holdRequestsUntil } from './app/hold_requests';
-import { installPlatformPorts } from './services/install_ports';
+import { installLatePlatformPorts, installPlatformPorts } from './services/install_ports';
+import { PlatformReady } from './services/platform_ready';
 import { AppLogger } from './services/logger/app_logger';
 import { splashScreenPort } from './services/splash_screen/splash_screen_port';
 import './common/theme/app_theme.css';
 
 async function main(): Promise<void> {
-  // The code of the first pages comes while start-up runs: the launch address's own page, drawn as
-  // soon as it is here, and the start screen's then the home tab's, where most launches lead. A page
-  // that fails here is fetched again when it is drawn.
+  // The code of the first page comes while start-up runs: the launch address's own page, drawn as
+  // soon as it is here (the start screen's for most addresses). A page that fails here is fetched
+  // again when it is drawn.
   const launchPage = preloadLaunchPage(window.location.pathname).catch(() => undefined);
-  preloadStartPage().catch(() => undefined);
   // The stand-in backend exists only in the demo build; the check is replaced at build time, so
   // the worker never reaches the production (native) bundle. Its code comes once the first page has
   // painted, so it does not hold that up; the app's requests wait for it meanwhile.
@@ -27,21 +27,39 @@ async function main(): Promise<void> {
     ? firstPaint.then(() => import('./mocks/browser')).then((m) => m.startDemo())
     : Promise.resolve();
   if (demo) holdRequestsUntil(demoBackend);
-  await installPlatformPorts();
-  // App links open their route; the launch link becomes the first route.
+  // Each port's plugin comes at its first use.
+  installPlatformPorts();
+  // App links open their route.
   setLinkHandler(openAppLink);
-  const preferences = await _init();
+  const preferences = await _initFirstScreen();
   setupShell();
   // A first page drawn before its code has come would wait behind a loading screen that React keeps
   // up a while longer; the page painted by index.html stays instead.
   await launchPage;
+  const container = document.getElementById('root')!;
+  // The first paint follows React's first commit, which replaces index.html's screen in the root
+  // (a render is committed in a later task, so a frame may come before it).
+  const committed = new MutationObserver(() => {
+    committed.disconnect();
+    requestAnimationFrame(() => setTimeout(firstPainted, 0));
+  });
+  committed.observe(container, { childList: true });
   // StrictMode's extra renders and effect runs happen in development only.
-  createRoot(document.getElementById('root')!).render(
+  createRoot(container).render(
     <StrictMode>
       <MyApp preferences={preferences} />
     </StrictMode>,
   );
-  requestAnimationFrame(() => setTimeout(firstPainted, 0));
+  // Once the first screen has painted: the home tab's code, where most launches lead, and the rest
+  // of start-up (Firebase, Remote Config, the device information), which the start screen's update
+  // check waits for.
+  PlatformReady.set(
+    firstPaint.then(async () => {
+      preloadHomeTab().catch(() => undefined);
+      await installLatePlatformPorts();
+      await _initPlatform();
+    }),
+  );
   // The browser tests' hooks reach the container and the stand-in, so they appear once both are up.
   if (demo) {
     await demoBackend;

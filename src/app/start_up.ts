@@ -140,16 +140,27 @@ async function styleSystemBars(): Promise<void> {
 
 /** The start-up sequence, each step finished before the next begins. */
 export async function _init(): Promise<PreferencesHandler> {
+  const preferences = await _initFirstScreen();
+  await _initPlatform();
+  return preferences;
+}
+
+/** Steps up to the language: all the first screen needs. */
+export async function _initFirstScreen(): Promise<PreferencesHandler> {
   await holdSplashScreen();
   await styleSystemBars();
   _initializeLogger();
   _initializeDependencies();
   const preferences = await _initializePreferences();
   await _initializeLocale(preferences);
+  return preferences;
+}
+
+/** The steps after the language, in order; the app runs them once its first screen has painted. */
+export async function _initPlatform(): Promise<void> {
   await _initializeFirebase();
   await _initializeRemoteConfig();
   await _initializeDeviceInfo();
-  return preferences;
 }
 
 /** Tests: forget the discarding listener so a new run installs its own. */

@@ -18,6 +18,7 @@ import { sharePort } from './share/share_port';
 import { locationPort } from './location/location_port';
 import { splashScreenPort } from './splash_screen/splash_screen_port';
 import { systemBarsPort } from './system_bars/system_bars_port';
+import { deferredPort } from './deferred_port';
 
 /**
  * The real platform implementations are used on a device and in production web builds; the demo,
@@ -59,75 +60,93 @@ export async function realAuthServices(
   return { auth: new FirebaseAuthService(providers), providers };
 }
 
-/** Installs the real implementation of every platform port when `usesRealPorts()` says so. */
-export async function installPlatformPorts(real: boolean = usesRealPorts()): Promise<void> {
+/**
+ * Installs the real implementation of every platform port when `usesRealPorts()` says so. The ports
+ * whose members all answer with a promise get one that fetches its plugin at its first use; the
+ * others (sign-in, Remote Config, app links, app lifecycle, map view) are installed by
+ * `installLatePlatformPorts`, which start-up awaits before it starts Firebase.
+ */
+export function installPlatformPorts(real: boolean = usesRealPorts()): void {
+  if (!real) return;
+  preferencesPort.set(
+    deferredPort(
+      async () => new (await import('./preferences/capacitor_preferences')).CapacitorPreferences(),
+    ),
+  );
+  secureStoragePort.set(
+    deferredPort(
+      async () => new (await import('./secure_storage/capacitor_secure_store')).CapacitorSecureStore(),
+    ),
+  );
+  firebasePort.set(deferredPort(async () => new (await import('./firebase/firebase_sdk')).FirebaseSdk()));
+  analyticsPort.set(
+    deferredPort(async () => new (await import('./analytics/firebase_analytics')).FirebaseAnalytics()),
+  );
+  deviceInfoPort.set(
+    deferredPort(async () => new (await import('./device_info/capacitor_device_info')).CapacitorDeviceInfo()),
+  );
+  splashScreenPort.set(
+    deferredPort(
+      async () => new (await import('./splash_screen/capacitor_splash_screen')).CapacitorSplashScreen(),
+    ),
+  );
+  systemBarsPort.set(
+    deferredPort(async () => new (await import('./system_bars/capacitor_system_bars')).CapacitorSystemBars()),
+  );
+  filesPort.set(deferredPort(async () => new (await import('./files/capacitor_files')).CapacitorFiles()));
+  openUrlPort.set(
+    deferredPort(async () => new (await import('./open_url/capacitor_open_url')).CapacitorOpenUrl()),
+  );
+  appSettingsPort.set(
+    deferredPort(async () => new (await import('./app_settings/native_app_settings')).NativeAppSettings()),
+  );
+  connectivityPort.set(
+    deferredPort(
+      async () => new (await import('./connectivity/capacitor_connectivity')).CapacitorConnectivity(),
+    ),
+  );
+  imagePickerPort.set(
+    deferredPort(
+      async () => new (await import('./image_picker/capacitor_image_picker')).CapacitorImagePicker(),
+    ),
+  );
+  // A browser may have no share sheet; the web share copies the text there instead.
+  sharePort.set(
+    deferredPort(async () =>
+      Capacitor.isNativePlatform()
+        ? new (await import('./share/capacitor_share')).CapacitorShare()
+        : new (await import('./share/web_share')).WebShare(),
+    ),
+  );
+  locationPort.set(
+    deferredPort(async () => new (await import('./location/capacitor_location')).CapacitorLocation()),
+  );
+}
+
+/** The real ports that answer some calls at once, so they are there before their first use. */
+export async function installLatePlatformPorts(real: boolean = usesRealPorts()): Promise<void> {
   if (!real) return;
   const [
-    { CapacitorPreferences },
-    { CapacitorSecureStore },
-    { FirebaseSdk },
     { FirebaseRemoteConfig },
-    { FirebaseAnalytics },
     { CapacitorAppLinks },
-    { CapacitorDeviceInfo },
-    { CapacitorSplashScreen },
-    { CapacitorSystemBars },
-    { CapacitorFiles },
-    { CapacitorOpenUrl },
-    { NativeAppSettings },
-    { CapacitorConnectivity },
     { auth, providers },
-    { CapacitorImagePicker },
-    { CapacitorShare },
-    { WebShare },
-    { CapacitorLocation },
     { CapacitorAppLifecycle },
     { CapacitorGoogleMapView },
     { mapViewPort },
   ] = await Promise.all([
-    import('./preferences/capacitor_preferences'),
-    import('./secure_storage/capacitor_secure_store'),
-    import('./firebase/firebase_sdk'),
     import('./remote_config/firebase_remote_config'),
-    import('./analytics/firebase_analytics'),
     import('./app_links/capacitor_app_links'),
-    import('./device_info/capacitor_device_info'),
-    import('./splash_screen/capacitor_splash_screen'),
-    import('./system_bars/capacitor_system_bars'),
-    import('./files/capacitor_files'),
-    import('./open_url/capacitor_open_url'),
-    import('./app_settings/native_app_settings'),
-    import('./connectivity/capacitor_connectivity'),
     realAuthServices(),
-    import('./image_picker/capacitor_image_picker'),
-    import('./share/capacitor_share'),
-    import('./share/web_share'),
-    import('./location/capacitor_location'),
     import('./app_lifecycle/capacitor_app_lifecycle'),
     // Small: the plugin itself is fetched when the first map is shown. The slot comes the same
     // way, so that the in-memory map stays with the screens that show a map.
     import('./map_view/capacitor_google_map'),
     import('./map_view/map_view_port'),
   ]);
-  preferencesPort.set(new CapacitorPreferences());
-  secureStoragePort.set(new CapacitorSecureStore());
-  firebasePort.set(new FirebaseSdk());
   remoteConfigPort.set(new FirebaseRemoteConfig());
-  analyticsPort.set(new FirebaseAnalytics());
   appLinksPort.set(new CapacitorAppLinks());
-  deviceInfoPort.set(new CapacitorDeviceInfo());
-  splashScreenPort.set(new CapacitorSplashScreen());
-  systemBarsPort.set(new CapacitorSystemBars());
-  filesPort.set(new CapacitorFiles());
-  openUrlPort.set(new CapacitorOpenUrl());
-  appSettingsPort.set(new NativeAppSettings());
-  connectivityPort.set(new CapacitorConnectivity());
   authPort.set(auth);
   identityProvidersPort.set(providers);
-  imagePickerPort.set(new CapacitorImagePicker());
-  // A browser may have no share sheet; the web share copies the text there instead.
-  sharePort.set(Capacitor.isNativePlatform() ? new CapacitorShare() : new WebShare());
-  locationPort.set(new CapacitorLocation());
   appLifecyclePort.set(new CapacitorAppLifecycle());
   if (usesGoogleMap()) mapViewPort.set(new CapacitorGoogleMapView(Config.env.mapsSdkKey));
 }

@@ -57,13 +57,11 @@ export const routePages = {
 };
 
 /**
- * Fetches the start screen's code (the page of "/init", which every launch address opens) while
- * start-up runs, so the first route is drawn without waiting; then the home tab's, where the start
- * screen leads a signed-in player, so the start screen does not hand over to a loading page.
+ * The home tab's code, where the start screen leads a signed-in player, fetched once the first
+ * screen has painted so the start screen does not hand over to a loading page.
  */
-export async function preloadStartPage(): Promise<void> {
-  await InitScreen.preload();
-  await TabsScreen.preload();
+export function preloadHomeTab(): Promise<void> {
+  return TabsScreen.preload();
 }
 
 /**

@@ -114,7 +114,7 @@ describe('AppImages', () => {
   });
 
   it.each<[string, () => ReactElement, string]>([
-    ['background', () => AppImages.background, 'assets/images/background.png'],
+    ['background', () => AppImages.background, 'assets/images/background.webp'],
     ['logoWhitePath', () => AppImages.logoWhitePath, 'assets/images/logo_positive_white.png'],
     [
       'confirmedReservationsBackgroundPath',

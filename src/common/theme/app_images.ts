@@ -18,7 +18,7 @@ export const AppImages = {
 
   /** The green background picture, covering its box; it fades in once decoded. */
   get background(): ReactElement {
-    return createElement(FadeInBackground, { src: 'assets/images/background.png', placeholder: '#107A3B' });
+    return createElement(FadeInBackground, { src: 'assets/images/background.webp', placeholder: '#107A3B' });
   },
 
   get logoWhitePath(): ReactElement {

@@ -75,6 +75,11 @@ function filterOptionsOf(group: ClubsBySport | undefined): FilterOptions {
  * ids, the date and hour, the geohash or the sub-sport record changed, and only the latest search
  * publishes its result.
  */
+/** Lets the browser run what waits (input, a frame) before the rest of the work. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
   /** The app-wide entry: created at first use and brought up to date with every change of the criteria. */
   static readonly provider = notifierProvider(AvailableClubsNotifier, {
@@ -168,8 +173,12 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
     this.repository
       .getBookingsBy([...sportIds], dateTime, geohash, subSport)
       .then(async (grouped) => {
+        // Reading a long answer, grouping it and drawing it are three tasks, so that a tap or a
+        // frame can come between them.
+        await nextTask();
         if (!isLatest()) return;
         const groups = await this.processGroupedClubs(grouped, sports, context);
+        await nextTask();
         if (isLatest()) this.emit(AvailableClubsState.data(groups, placeName));
       })
       .catch((error: unknown) => {

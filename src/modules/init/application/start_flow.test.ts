@@ -6,6 +6,11 @@ import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { InfoService } from '../../../services/device_info/info_service';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { signInFixture } from '../../../test/sign_in_fixture';
+import { PlatformReady } from '../../../services/platform_ready';
+import {
+  remoteConfigPort,
+  type InMemoryRemoteConfig,
+} from '../../../services/remote_config/remote_config_port';
 import { VersionControl } from '../data/models/version_control';
 import { isUpdateAvailable, readVersionControl } from '../domain/update_check';
 import { StartFlow, type StartFlowEnd } from './start_flow';
@@ -19,7 +24,10 @@ beforeEach(async () => {
   vi.spyOn(InfoService, 'info', 'get').mockReturnValue({ version: '2.9.5' } as never);
   preferences = await PreferencesHandler.initialize();
 });
-afterEach(() => app.done());
+afterEach(() => {
+  PlatformReady.reset();
+  app.done();
+});
 
 async function signedIn(): Promise<void> {
   preferences.countryCode = 'AR';
@@ -61,6 +69,22 @@ describe('update check', () => {
     expect(AppNavigator.top?.barrierDismissible).toBe(false);
     const settled = await Promise.race([ended, new Promise((r) => setTimeout(() => r('waiting'), 100))]);
     expect(settled).toBe('waiting');
+  });
+
+  it('decides once start-up has fetched Remote Config, reading the record fetched then', async () => {
+    await signedIn();
+    let fetched = () => {};
+    PlatformReady.set(new Promise<void>((resolve) => (fetched = resolve)));
+    const remote = remoteConfigPort.reset() as InMemoryRemoteConfig;
+    const flow = new StartFlow({ preferences, routeKey: AppNavigator.top!.key, params: {} });
+    const ended = flow.run();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(names()).toEqual(['/init']);
+    remote.setValues({ app_version: JSON.stringify({ last_version: '3.0.0' }) });
+    fetched();
+    await vi.waitFor(() => expect(names()).toEqual(['/init', 'UpdateAvailableDialog']));
+    AppNavigator.back();
+    expect(await ended).toBe('home');
   });
 
   it('an optional update goes on once the dialog closes', async () => {

@@ -6,6 +6,7 @@ import { AppLogger } from '../../../services/logger/app_logger';
 import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { remoteConfigPort } from '../../../services/remote_config/remote_config_port';
 import { splashScreenPort } from '../../../services/splash_screen/splash_screen_port';
+import { PlatformReady } from '../../../services/platform_ready';
 import { BookingStatus } from '../../checkout/data/models/booking_status';
 import { PendingBooking } from '../../checkout/data/models/pending_booking';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
@@ -41,11 +42,15 @@ export interface StartFlowOptions {
 /** The start screen's flow: each step waited for before the next; it stops once the stack was replaced. */
 export class StartFlow {
   private sports: readonly Sport[] = [];
-  readonly versionControl: VersionControl;
+  private readVersion?: VersionControl;
 
-  constructor(readonly options: StartFlowOptions) {
-    this.versionControl =
-      options.versionControl ?? readVersionControl(remoteConfigPort.get().getString('app_version') ?? '');
+  constructor(readonly options: StartFlowOptions) {}
+
+  /** The update record, read once Remote Config has been fetched and activated. */
+  get versionControl(): VersionControl {
+    return (this.readVersion ??=
+      this.options.versionControl ??
+      readVersionControl(remoteConfigPort.get().getString('app_version') ?? ''));
   }
 
   /** Whether the start screen is still on the stack (a replaced stack ends the flow). */
@@ -55,6 +60,8 @@ export class StartFlow {
 
   async run(): Promise<StartFlowEnd> {
     await this.removeSplash();
+    // The start screen shows while start-up fetches Remote Config and reads the installed version.
+    await PlatformReady.wait();
     if (!(await this.updateCheck())) return 'update required';
     await this.countryGate();
     if (!this.alive) return 'stack replaced';
