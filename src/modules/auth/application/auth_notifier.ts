@@ -38,14 +38,16 @@ export class AuthNotifier extends Notifier<AuthState> {
   static readonly provider = notifierProvider(AuthNotifier, { lifetime: 'app' });
 
   private resendTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly stopListening: () => void;
-
   constructor(
     readonly accountsRepository: AccountsRepository,
     readonly phoneSignIn: PhoneSignIn,
   ) {
     super(AuthState.initial());
-    this.stopListening = phoneSignIn.subscribe(() => this._phoneSignInStateChanged());
+  }
+
+  /** Follows its own `PhoneSignIn` from now until it is disposed. */
+  protected override onStart(): () => void {
+    return this.phoneSignIn.subscribe(() => this._phoneSignInStateChanged());
   }
 
   /** Merges the given values into the data; absent ones keep theirs. */
@@ -183,7 +185,6 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   override dispose(): void {
     this.stopResendTimer();
-    this.stopListening();
     super.dispose();
   }
 }

@@ -41,6 +41,10 @@ export class BookingsNotifier extends Notifier<BookingsState> {
     readonly availabilityRepositoryV2: AvailabilityRepositoryV2,
   ) {
     super(BookingsState.data());
+  }
+
+  /** The three lists load as soon as the notifier starts. */
+  protected override onStart(): void {
     void this.getBookingInfo();
   }
 

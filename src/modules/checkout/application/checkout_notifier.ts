@@ -89,7 +89,11 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     readonly context: LocalTimeContext,
   ) {
     super(CheckoutState.data({ data }), (a, b) => a.equals(b));
-    void this._getPendingCheckout(context);
+  }
+
+  /** The pending-booking check, then the checkout detail, as soon as the checkout is on screen. */
+  protected override onStart(): void {
+    void this._getPendingCheckout(this.context);
   }
 
   protected override emit(next: CheckoutState): void {
