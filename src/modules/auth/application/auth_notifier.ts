@@ -105,8 +105,9 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.resendTimer = timer;
   }
 
-  /** A provider sign-in started from a button. Never fails. */
+  /** A provider sign-in started from a button; ignored while a sign-in or a link request runs. Never fails. */
   async signIn(method: LoginMethod): Promise<void> {
+    if (this.data?.loading === true) return;
     Tracking.trackEvent('login_start', { method: method.name });
     try {
       this.stopResendTimer();

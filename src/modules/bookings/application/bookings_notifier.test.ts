@@ -204,7 +204,7 @@ describe('one booking and the rating', () => {
     const past = (await loaded(notifier)).past!.items.find((e) => e.kind === 'item') as { booking: Booking };
     const recording = recordRequests();
     const response = await notifier.feedbackBooking(String(past.booking.id), 3, comment);
-    expect(response.data).toBe('success');
+    expect(response?.data).toBe('success');
     expect(notifier.state.active?.isLoading).toBe(true);
     await recording.settled();
     recording.stop();
