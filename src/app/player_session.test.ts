@@ -37,6 +37,7 @@ function backendPlayer(id: number) {
 async function signIn(id: number): Promise<void> {
   backendPlayer(id);
   const auth = inject(AuthNotifier);
+  auth.start();
   await auth.signIn(LoginMethod.google);
   await vi.waitFor(() => expect(PreferencesHandler.instance.userId).toBe(String(id)));
   await vi.waitFor(() => expect(auth.state.kind).toBe('signedIn'));
@@ -54,6 +55,8 @@ const favouriteNames = () => inject(FavouritesNotifier).favouriteClubs.map((favo
 
 async function loadedBookings(): Promise<BookingsState> {
   const bookings = inject(BookingsNotifier);
+  // Started as the app's root starts it.
+  bookings.start();
   await vi.waitFor(() => expect(bookings.state.active?.isLoading).toBe(false));
   return bookings.state;
 }

@@ -85,6 +85,7 @@ export async function _initializeFirebase(): Promise<void> {
   try {
     // An AuthNotifier of start-up's own (new per lookup): it verifies every e-mail sign-in link.
     const auth = inject(AuthNotifier);
+    auth.start();
     setSignInLinkHandoff({
       accepts: (url) => authPort.get().isSignInWithEmailLink(url),
       verify: (url) => auth.verifyLink(url),

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Config } from '../config/env';
 import { inject } from '../config/di/container';
 import { DateTime } from '../common/utils/date_time';
@@ -54,9 +55,10 @@ export async function standInCheckoutData(
 export async function openCheckout(
   data: CheckoutData,
   before?: (preferences: PreferencesHandler) => void | Promise<void>,
+  around: (page: ReactElement) => ReactElement = (page) => page,
 ) {
   const analytics = new InMemoryAnalytics();
-  const view = await renderScreen(<CheckoutScreen data={data} />, {
+  const view = await renderScreen(around(<CheckoutScreen data={data} />), {
     name: 'CheckoutScreen',
     beneath: '/home',
     beforeMount: async ({ preferences }) => {

@@ -3,7 +3,7 @@ import { GlobalSearchNotifier } from '../modules/home/application/global_search_
 import { PreferencesHandler } from '../services/preferences/preferences_handler';
 import { placeGeohash } from '../mocks/data/zones';
 import { demoPlace, savedPlaceEntry } from './saved_place';
-import { setRosarioClubCount } from '../mocks/data/clubs';
+import { clubOutageRequests, setRosarioClubCount, startClubOutage } from '../mocks/data/clubs';
 import { AppNavigator } from '../common/navigation/navigator';
 
 /**
@@ -30,6 +30,8 @@ export const homeHooks = {
     search.selectPlace(place.description, placeGeohash(place));
   },
   setRosarioClubCount,
+  startClubOutage,
+  clubOutageRequests,
   /** Opens a route of the table, as a screen of the app would (the profile opens "/favourites"). */
   push(address: string): void {
     void AppNavigator.push(address);

@@ -6,11 +6,18 @@ export type Listener = () => void;
  * Holds one immutable state value. Only the notifier itself replaces it (`emit`); replacing it with an
  * equal value (under `stateEquals`, or the equality given to the constructor) notifies nobody;
  * listeners run synchronously after a real change.
+ *
+ * A constructor only sets the first state: whatever the notifier does from its creation on (a load, a
+ * dialog, listening to something) goes in `onStart`, which runs once, when `start()` is called. Its
+ * provider calls `start()` once the screen it serves is on screen (committed), so a notifier that React
+ * built for a render it then threw away has started nothing.
  */
 export class Notifier<S> {
   private current: S;
   private readonly listeners = new Set<Listener>();
   private isDisposed = false;
+  private isStarted = false;
+  private stopStarted: (() => void) | undefined;
 
   constructor(
     initial: S,
@@ -34,6 +41,23 @@ export class Notifier<S> {
     return this.isDisposed;
   }
 
+  get started(): boolean {
+    return this.isStarted;
+  }
+
+  /**
+   * Starts the notifier's own work (`onStart`): once per notifier, never after `dispose`. Providers
+   * call it when their part is committed; code that holds a notifier outside any screen calls it itself.
+   */
+  start(): void {
+    if (this.isStarted || this.isDisposed) return;
+    this.isStarted = true;
+    this.stopStarted = this.onStart() ?? undefined;
+  }
+
+  /** The work the notifier starts on its own; the function it may return runs at `dispose`. */
+  protected onStart(): (() => void) | void {}
+
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -49,5 +73,8 @@ export class Notifier<S> {
   dispose(): void {
     this.isDisposed = true;
     this.listeners.clear();
+    const stop = this.stopStarted;
+    this.stopStarted = undefined;
+    stop?.();
   }
 }

@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, useState, type ReactNode } from 'react';
 import { act, render as plainRender, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, resetContainer } from '../../config/di/container';
@@ -243,5 +243,93 @@ describe('notifier providers under StrictMode (mount, unmount, mount again)', ()
     await settled();
     expect(given.disposed).toBe(false);
     expect(derived).toHaveLength(0);
+  });
+});
+
+describe('a notifier starts its own work once its part is committed', () => {
+  /** Starts one load (and a timer it stops) when started, as the screens' notifiers do. */
+  class LoadNotifier extends Notifier<string> {
+    static readonly provider = notifierProvider(LoadNotifier, { lifetime: 'screen' });
+    starts = 0;
+    stops = 0;
+    constructor() {
+      super('cargando');
+    }
+    protected override onStart(): () => void {
+      this.starts += 1;
+      const timer = setTimeout(() => this.emit('listo'), 0);
+      return () => {
+        this.stops += 1;
+        clearTimeout(timer);
+      };
+    }
+  }
+  let loads: LoadNotifier[];
+
+  function setUpLoads() {
+    loads = [];
+    resetContainer().registerFactory(LoadNotifier, () => {
+      const n = new LoadNotifier();
+      loads.push(n);
+      return n;
+    });
+  }
+
+  function Shown() {
+    return <p>{useNotifierState(LoadNotifier)}</p>;
+  }
+
+  /** A part of the page still on its way: the first render of the page is thrown away. */
+  function lazyTail() {
+    let arrive!: () => void;
+    const arrived = new Promise<{ default: () => null }>((resolve) => {
+      arrive = () => resolve({ default: () => null });
+    });
+    return { Tail: lazy(() => arrived), arrive };
+  }
+
+  it.each([
+    ['under StrictMode', true],
+    ['without StrictMode', false],
+  ])('%s, inside Suspense with a lazy part: a render thrown away starts nothing', async (_label, strict) => {
+    setUpLoads();
+    const { Tail, arrive } = lazyTail();
+    const page = (
+      <Suspense fallback={<p>esperando</p>}>
+        <LoadNotifier.provider>
+          <Shown />
+          <Tail />
+        </LoadNotifier.provider>
+      </Suspense>
+    );
+    const view = strict ? render(page) : plainRender(page);
+    await settled();
+    expect(screen.getByText('esperando')).toBeInTheDocument();
+    // Built for the render React threw away: nothing started.
+    expect(loads.length).toBeGreaterThan(0);
+    expect(loads.every((n) => n.starts === 0)).toBe(true);
+
+    await act(async () => arrive());
+    expect(await screen.findByText('listo')).toBeInTheDocument();
+    const started = loads.filter((n) => n.starts > 0);
+    expect(started).toHaveLength(1);
+    expect(started[0].starts).toBe(1);
+
+    view.unmount();
+    await settled();
+    expect(started[0].stops).toBe(1);
+    expect(started[0].disposed).toBe(true);
+  });
+
+  it('never starts a notifier built and then dropped, and never after it was disposed', () => {
+    const dropped = new LoadNotifier();
+    expect(dropped.starts).toBe(0);
+    dropped.dispose();
+    dropped.start();
+    expect(dropped.starts).toBe(0);
+    const held = new LoadNotifier();
+    held.start();
+    held.start();
+    expect(held.starts).toBe(1);
   });
 });

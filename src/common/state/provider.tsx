@@ -115,8 +115,10 @@ export interface ProviderOptions<N extends AnyNotifier> {
 }
 
 /**
- * One provider's notifier. It is created at the first read during render, with no other side effect;
- * what it runs (`attach`) starts in an effect; leaving tears down at the end of the commit, so that
+ * One provider's notifier. It is created at the first read during render, with no other side effect
+ * (a render React throws away may build one that is simply dropped); the notifier's own work
+ * (`start`) and what the provider runs for it (`attach`) start in an effect, once the part is
+ * committed; leaving tears down at the end of the commit, so that
  * a remount right away (StrictMode mounts, unmounts and mounts again) keeps the same live notifier
  * and does not start anything twice.
  */
@@ -138,7 +140,9 @@ class Holder<N extends AnyNotifier> implements Entry {
   }
 
   activate(): void {
-    if (!this.mounted || !this.notifier || this.detach || !this.options.attach) return;
+    if (!this.mounted || !this.notifier) return;
+    this.notifier.start();
+    if (this.detach || !this.options.attach) return;
     this.detach = this.options.attach(this.notifier) ?? noop;
   }
 

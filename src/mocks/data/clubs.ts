@@ -454,12 +454,33 @@ function rosarioClubs(count: number): DemoClub[] {
 let rosarioCount = ROSARIO_CLUB_COUNT;
 let clubs: DemoClub[] = [...firstClubs(), ...rosarioClubs(rosarioCount)];
 let taken = new Map<string, Taken[]>();
+/** Clubs whose detail the stand-in cannot give now, with how often it was asked for. */
+let outages = new Map<string, number>();
 
 onDemoReset(() => {
   rosarioCount = ROSARIO_CLUB_COUNT;
   clubs = [...firstClubs(), ...rosarioClubs(rosarioCount)];
   taken = new Map();
+  outages = new Map();
 });
+
+/** The club's detail fails (a server error) from now on, and its requests are counted. */
+export function startClubOutage(clubId: string): void {
+  outages.set(clubId, 0);
+}
+
+/** Counts a request for the club's detail; true while the club is in an outage. */
+export function clubDetailFails(clubId: string): boolean {
+  const asked = outages.get(clubId);
+  if (asked === undefined) return false;
+  outages.set(clubId, asked + 1);
+  return true;
+}
+
+/** How often the detail of a club in an outage was asked for. */
+export function clubOutageRequests(clubId: string): number {
+  return outages.get(clubId) ?? 0;
+}
 
 /** Gives Rosario another number of clubs (the benchmark's large answer); bookings stay as they are. */
 export function setRosarioClubCount(count: number): void {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { clubDetailJson, findClub } from '../data/clubs';
-import { badRequest, notFound, queryKeys, unauthenticated } from './accounts';
+import { clubDetailFails, clubDetailJson, findClub } from '../data/clubs';
+import { backendError, badRequest, notFound, queryKeys, unauthenticated } from './accounts';
 import { acceptsOptionalToken } from './static';
 
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -17,6 +17,7 @@ export const clubsHandlers = [
     }
     const club = findClub(String(params.id));
     if (!club) return notFound('el club');
+    if (clubDetailFails(String(club.id))) return backendError(500, 'InternalError', 'Error interno.');
     return HttpResponse.json(clubDetailJson(club, { year, month, day }, new URL(request.url).origin));
   }),
 ];

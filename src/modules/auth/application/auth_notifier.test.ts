@@ -18,6 +18,7 @@ let notifier: AuthNotifier;
 beforeEach(() => {
   app = signInFixture();
   notifier = inject(AuthNotifier);
+  notifier.start();
 });
 afterEach(() => {
   notifier.dispose();

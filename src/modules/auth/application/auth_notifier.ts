@@ -38,14 +38,16 @@ export class AuthNotifier extends Notifier<AuthState> {
   static readonly provider = notifierProvider(AuthNotifier, { lifetime: 'app' });
 
   private resendTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly stopListening: () => void;
-
   constructor(
     readonly accountsRepository: AccountsRepository,
     readonly phoneSignIn: PhoneSignIn,
   ) {
     super(AuthState.initial());
-    this.stopListening = phoneSignIn.subscribe(() => this._phoneSignInStateChanged());
+  }
+
+  /** Follows its own `PhoneSignIn` from now until it is disposed. */
+  protected override onStart(): () => void {
+    return this.phoneSignIn.subscribe(() => this._phoneSignInStateChanged());
   }
 
   /** Merges the given values into the data; absent ones keep theirs. */
@@ -103,8 +105,9 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.resendTimer = timer;
   }
 
-  /** A provider sign-in started from a button. Never fails. */
+  /** A provider sign-in started from a button; ignored while a sign-in or a link request runs. Never fails. */
   async signIn(method: LoginMethod): Promise<void> {
+    if (this.data?.loading === true) return;
     Tracking.trackEvent('login_start', { method: method.name });
     try {
       this.stopResendTimer();
@@ -183,7 +186,6 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   override dispose(): void {
     this.stopResendTimer();
-    this.stopListening();
     super.dispose();
   }
 }

@@ -39,10 +39,17 @@ beforeEach(async () => {
 
 afterEach(() => AppNavigator.reset());
 
+/** The app-wide notifier, started as the app's root starts it. */
+function started(): BookingsNotifier {
+  const notifier = inject(BookingsNotifier);
+  notifier.start();
+  return notifier;
+}
+
 describe('loading the three lists', () => {
-  it('is one shared instance that starts loading when first looked up, all three sub-tabs at once', async () => {
+  it('is one shared instance that starts loading when started, all three sub-tabs at once', async () => {
     const recording = recordRequests();
-    const notifier = inject(BookingsNotifier);
+    const notifier = started();
     expect(inject(BookingsNotifier)).toBe(notifier);
     expect(notifier.state.equals(BookingsState.data(...Array(3).fill(BookingTabState.data([], true))))).toBe(
       true,
@@ -73,7 +80,7 @@ describe('loading the three lists', () => {
       answer('/accounts/bookings/past', { data: [] }),
       answer('/accounts/bookings/cancelled', { data: [] }),
     );
-    const state = await loaded(inject(BookingsNotifier));
+    const state = await loaded(started());
     const label = `hoy ${pad(today.getDate())}/${pad(today.getMonth() + 1)}`;
     expect(entries(state.active)).toEqual([`h:${label}`, 'i:1', `h:${label}`, 'i:2']);
     expect(state.past?.items).toEqual([]);
@@ -99,13 +106,13 @@ describe('loading the three lists', () => {
       answer('/accounts/bookings/past', { data }),
       answer('/accounts/bookings/cancelled', { data }),
     );
-    const state = await loaded(inject(BookingsNotifier));
+    const state = await loaded(started());
     expect(entries(state.past)).toEqual(expected);
     expect(entries(state.cancelled)).toEqual(expected);
   });
 
   it('returns before the lists arrive', async () => {
-    const notifier = inject(BookingsNotifier);
+    const notifier = started();
     await loaded(notifier);
     await notifier.getBookingInfo();
     expect(notifier.state.active?.isLoading).toBe(true);
@@ -113,7 +120,7 @@ describe('loading the three lists', () => {
   });
 
   it('every reload is a change, even with the same bookings (items hold their own objects)', async () => {
-    const notifier = inject(BookingsNotifier);
+    const notifier = started();
     const first = await loaded(notifier);
     void notifier.getBookingInfo();
     const second = await loaded(notifier);
@@ -135,7 +142,7 @@ describe('failures', () => {
       ),
     );
     AppNavigator.push('/favourites');
-    const notifier = inject(BookingsNotifier);
+    const notifier = started();
     await waitFor(() => expect(AppNavigator.entries.map((e) => e.name)).toEqual(['/login']));
     expect(notifier.state.active?.isLoading).toBe(true);
     expect(analytics.events.filter((e) => e.name === 'app_error')).toEqual([]);
@@ -149,7 +156,7 @@ describe('failures', () => {
     ['no connection', () => http.get(`${V2}/accounts/bookings`, () => HttpResponse.error())],
     ['an unreadable answer', () => answer('/accounts/bookings', { data: [{ id: 1, datetime: 12 }] })],
   ])('%s: the error toast and three empty lists, even after a successful load', async (_name, handler) => {
-    const notifier = inject(BookingsNotifier);
+    const notifier = started();
     expect((await loaded(notifier)).active?.items.length).toBeGreaterThan(0);
     server.use(handler());
     void notifier.getBookingInfo();
@@ -165,7 +172,7 @@ describe('failures', () => {
 
 describe('log-out and the next sign-in', () => {
   it('clear forgets the lists and drops an answer that was still on its way; a reload loads again', async () => {
-    const notifier = inject(BookingsNotifier);
+    const notifier = started();
     void notifier.getBookingInfo();
     notifier.clear();
     expect(notifier.state.equals(BookingsState.data())).toBe(true);
@@ -178,7 +185,7 @@ describe('log-out and the next sign-in', () => {
 
 describe('one booking and the rating', () => {
   it('getBookingById gives the booking; a refusal shows its message and fails', async () => {
-    const notifier = inject(BookingsNotifier);
+    const notifier = started();
     const active = (await loaded(notifier)).active!.items.find((e) => e.kind === 'item')!;
     const id = String((active as { booking: Booking }).booking.id);
     expect((await notifier.getBookingById(id)).id).toBe(Number(id));
@@ -193,11 +200,11 @@ describe('one booking and the rating', () => {
     ['without a comment', '', { feedback: { stars: 3 } }],
     ['with a comment', 'Muy lindo', { feedback: { stars: 3, comment: 'Muy lindo' } }],
   ])('feedbackBooking %s sends the rating and reloads the lists', async (_name, comment, body) => {
-    const notifier = inject(BookingsNotifier);
+    const notifier = started();
     const past = (await loaded(notifier)).past!.items.find((e) => e.kind === 'item') as { booking: Booking };
     const recording = recordRequests();
     const response = await notifier.feedbackBooking(String(past.booking.id), 3, comment);
-    expect(response.data).toBe('success');
+    expect(response?.data).toBe('success');
     expect(notifier.state.active?.isLoading).toBe(true);
     await recording.settled();
     recording.stop();
@@ -208,7 +215,7 @@ describe('one booking and the rating', () => {
   });
 
   it('a refused rating shows the warning and fails', async () => {
-    const notifier = inject(BookingsNotifier);
+    const notifier = started();
     const cancelled = (await loaded(notifier)).cancelled!.items.find((e) => e.kind === 'item') as {
       booking: Booking;
     };

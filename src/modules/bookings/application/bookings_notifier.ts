@@ -1,4 +1,5 @@
 import { SessionEvents } from '../../../services/auth/session_events';
+import { ActionGuard } from '../../../common/state/action_guard';
 import { ErrorObject } from '../../../common/data/error_object';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
 import { Routes } from '../../../common/navigation/app_routes';
@@ -33,6 +34,9 @@ function failureText(error: unknown): string | undefined {
 export class BookingsNotifier extends Notifier<BookingsState> {
   static readonly provider = notifierProvider(BookingsNotifier, { lifetime: 'app' });
 
+  /** One rating request per booking at a time. */
+  private readonly actions = new ActionGuard();
+
   /** Bumped by `clear`: answers of loads started before it are dropped. */
   private generation = 0;
 
@@ -41,6 +45,10 @@ export class BookingsNotifier extends Notifier<BookingsState> {
     readonly availabilityRepositoryV2: AvailabilityRepositoryV2,
   ) {
     super(BookingsState.data());
+  }
+
+  /** The three lists load as soon as the notifier starts. */
+  protected override onStart(): void {
     void this.getBookingInfo();
   }
 
@@ -92,7 +100,19 @@ export class BookingsNotifier extends Notifier<BookingsState> {
   }
 
   /** Sends the player's rating; the lists reload after a success. */
-  async feedbackBooking(bookingId: string, stars: number, comment: string): Promise<FeedbackBookingResponse> {
+  feedbackBooking(
+    bookingId: string,
+    stars: number,
+    comment: string,
+  ): Promise<FeedbackBookingResponse | undefined> {
+    return this.actions.run(`feedback ${bookingId}`, () => this.sendFeedback(bookingId, stars, comment));
+  }
+
+  private async sendFeedback(
+    bookingId: string,
+    stars: number,
+    comment: string,
+  ): Promise<FeedbackBookingResponse> {
     let response: FeedbackBookingResponse;
     try {
       response = await this.availabilityRepositoryV2.feedbackBooking(bookingId, stars, comment);

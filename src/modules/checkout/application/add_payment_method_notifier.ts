@@ -1,6 +1,7 @@
 import { ErrorObject } from '../../../common/data/error_object';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
+import { ActionGuard } from '../../../common/state/action_guard';
 import { AppToast } from '../../../common/widgets/app_toast';
 import type { MercadoPagoRepository } from '../../mercado_pago/data/mercado_pago_repository';
 import { UnusableCardError } from '../../mercado_pago/data/mercado_pago_repository';
@@ -33,6 +34,8 @@ export interface NewCard {
 export class AddPaymentMethodNotifier extends Notifier<AddPaymentMethodState> {
   static readonly provider = notifierProvider(AddPaymentMethodNotifier, { lifetime: 'screen' });
 
+  private readonly actions = new ActionGuard();
+
   constructor(readonly mercadoPagoRepository: MercadoPagoRepository) {
     super(AddPaymentMethodState.data(initialAddPaymentData()), (a, b) => a.equals(b));
   }
@@ -64,9 +67,14 @@ export class AddPaymentMethodNotifier extends Notifier<AddPaymentMethodState> {
 
   /**
    * Asks the gateway for the new card's token, then for the card's brand by its first six digits.
-   * A failure is shown as a warning and gives undefined.
+   * A failure is shown as a warning and gives undefined; so does a call made while a card is being
+   * added, which sends nothing.
    */
-  async addCard(card: NewCard): Promise<TokenData | undefined> {
+  addCard(card: NewCard): Promise<TokenData | undefined> {
+    return this.actions.run('add', () => this.requestCard(card));
+  }
+
+  private async requestCard(card: NewCard): Promise<TokenData | undefined> {
     const request = CreateCardRequest.create({
       securityCode: card.securityCode,
       expirationYear: String(2000 + Number(card.expirationYear)),

@@ -55,7 +55,7 @@ function notifierWith(fakes: Fakes, clubId: number | null = 8) {
       return Promise.resolve({ cards: [] });
     }),
   } as unknown as AccountsRepository;
-  return new CheckoutNotifier(
+  const notifier = new CheckoutNotifier(
     availability,
     accounts,
     {} as MercadoPagoRepository,
@@ -63,6 +63,8 @@ function notifierWith(fakes: Fakes, clubId: number | null = 8) {
     data(clubId),
     countryTimeContext({ utcOffset: -3 }),
   );
+  notifier.start();
+  return notifier;
 }
 
 const terms = (payment: Record<string, unknown> | null) =>

@@ -3,6 +3,7 @@ import { DateTimeFormatting } from '../../../common/formatters/date_time_formatt
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
+import { ActionGuard } from '../../../common/state/action_guard';
 import { AppToast } from '../../../common/widgets/app_toast';
 import { Config } from '../../../config/env';
 import { AppLogger } from '../../../services/logger/app_logger';
@@ -77,8 +78,8 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
   timer: ReturnType<typeof setInterval> | undefined;
   appLifecycleListener: { remove(): void } | undefined;
 
-  private creating = false;
-  private cancelling = false;
+  /** Booking, the payment page, the cancellation and the saved card's token: one request each at a time. */
+  private readonly actions = new ActionGuard();
 
   constructor(
     readonly availabilityRepositoryV2: AvailabilityRepositoryV2,
@@ -89,7 +90,11 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     readonly context: LocalTimeContext,
   ) {
     super(CheckoutState.data({ data }), (a, b) => a.equals(b));
-    void this._getPendingCheckout(context);
+  }
+
+  /** The pending-booking check, then the checkout detail, as soon as the checkout is on screen. */
+  protected override onStart(): void {
+    void this._getPendingCheckout(this.context);
   }
 
   protected override emit(next: CheckoutState): void {
@@ -293,7 +298,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
    * to the gateway; a card the gateway refuses is not chosen.
    */
   setPaymentCard(card: PaymentCard, securityCode: string): void {
-    void this.tokenizeSavedCard(card, securityCode);
+    void this.actions.run('card', () => this.tokenizeSavedCard(card, securityCode));
   }
 
   private async tokenizeSavedCard(card: PaymentCard, securityCode: string): Promise<void> {
@@ -351,9 +356,13 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
   /**
    * The payment page of the booking, from the payment transactions; on success the booking awaits
    * its payment and the return route opens when the app comes back. Undefined after a failure, which
-   * is shown.
+   * is shown, and for a call made while the page is being asked for.
    */
-  async getPaymentGateway(booking: Booking): Promise<string | undefined> {
+  getPaymentGateway(booking: Booking): Promise<string | undefined> {
+    return this.actions.run('gateway', () => this.requestPaymentGateway(booking));
+  }
+
+  private async requestPaymentGateway(booking: Booking): Promise<string | undefined> {
     this.update({ isLoading: true });
     const bookingId = String(booking.id);
     let address: string;
@@ -397,8 +406,10 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
    * and the waiting end; a press while a cancellation runs is ignored.
    */
   async cancelBooking(bookingId: string): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
+    await this.actions.run('cancel', () => this.sendCancellation(bookingId));
+  }
+
+  private async sendCancellation(bookingId: string): Promise<void> {
     this.update({ isLoading: true });
     try {
       const answer = await this.availabilityRepositoryV2.cancelBooking(bookingId, 'Payment failed');
@@ -413,7 +424,6 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
       AppLogger.error('The pending booking could not be cancelled', error);
       this.report(error);
     } finally {
-      this.cancelling = false;
       this.update({ isLoading: false });
     }
   }
@@ -428,8 +438,8 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
 
   /**
    * Books the slot with the player's data. Fails without sending anything when a datum is missing
-   * (`BookingCheckError`) or while another booking request of this checkout runs; a refusal of the
-   * backend is reported here and gives undefined.
+   * (`BookingCheckError`); a refusal of the backend is reported here and gives undefined, and so
+   * does a call made while this checkout's booking request runs (nothing is sent).
    */
   async createBooking(): Promise<Booking | undefined> {
     const state = this.state;
@@ -443,10 +453,6 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     }
     const { slot, court } = state.data.courtAvailability;
     if (slot.duration === undefined) throw new BookingCheckError('El turno no tiene duración');
-    if (this.creating) throw new BookingCheckError('Ya se está creando la reserva');
-
-    this.creating = true;
-    this.update({ isLoading: true });
     const request: CreateBookingRequest = {
       datetime: DateTimeFormatting.backendFormat(this.localStart()),
       duration: slot.duration,
@@ -461,6 +467,14 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
       sportId: state.data.sport.id,
       from: BOOKING_CLIENT_TAG,
     };
+    return this.actions.run('book', () => this.sendBooking(request, mode));
+  }
+
+  private async sendBooking(
+    request: CreateBookingRequest,
+    mode: ReturnType<typeof paymentMode>,
+  ): Promise<Booking | undefined> {
+    this.update({ isLoading: true });
     try {
       const booking = await this.availabilityRepositoryV2.createBooking(request);
       if (this.disposed) return undefined;
@@ -479,8 +493,6 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
       this.paymentCardId = undefined;
       this.update({ paymentData: paymentData.copyWith({ token: undefined }), isLoading: false });
       return undefined;
-    } finally {
-      this.creating = false;
     }
   }
 

@@ -52,7 +52,6 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
   const entry = useRouteEntry();
   const form = useFormController();
   const [isFormValid, setIsFormValid] = useState(false);
-  const running = useRef(false);
   const [fields] = useState(() => ({
     number: new ValidatedTextEditingController(),
     document: new ValidatedTextEditingController(),
@@ -80,30 +79,25 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
 
   const revalidate = () => setIsFormValid(form.validate());
 
+  // A press while the card is being added gives no token: the first press closes the form.
   const add = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      form.save();
-      const [month = '', year = ''] = fields.expiry.text.split('/');
-      const tokenData = await notifier.addCard({
-        securityCode: fields.code.text,
-        cardNumber: fields.number.text.replace(/[.\s]/g, ''),
-        expirationYear: year,
-        expirationMonth: month,
-        identification: showsDocument ? fields.document.text : '',
-        holderName: fields.name.text,
-        publicKey: checkout.publicKey ?? '',
-      });
-      if (!tokenData) return;
-      checkout.setToken(tokenData);
-      close();
-      // The card sheet the form was opened from goes too.
-      const opener = AppNavigator.entries.find((route) => route.key === entry?.openerKeys[0]);
-      if (opener?.name === cardSheetRouteName) AppNavigator.close(opener.key);
-    } finally {
-      running.current = false;
-    }
+    form.save();
+    const [month = '', year = ''] = fields.expiry.text.split('/');
+    const tokenData = await notifier.addCard({
+      securityCode: fields.code.text,
+      cardNumber: fields.number.text.replace(/[.\s]/g, ''),
+      expirationYear: year,
+      expirationMonth: month,
+      identification: showsDocument ? fields.document.text : '',
+      holderName: fields.name.text,
+      publicKey: checkout.publicKey ?? '',
+    });
+    if (!tokenData) return;
+    checkout.setToken(tokenData);
+    close();
+    // The card sheet the form was opened from goes too.
+    const opener = AppNavigator.entries.find((route) => route.key === entry?.openerKeys[0]);
+    if (opener?.name === cardSheetRouteName) AppNavigator.close(opener.key);
   };
 
   return (

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
@@ -18,6 +19,7 @@ import { CheckoutData } from '../data/models/checkout_data';
 import { PendingBooking } from '../data/models/pending_booking';
 import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { openCheckout as openSignedInCheckout, standInCheckoutData } from '../../../test/checkout_fixtures';
+import { lazyTail } from '../../../test/lazy_tail';
 import { launchPaymentPage } from './checkout_flows';
 
 const football5 = Sport.fromJson({ id: 5, name: 'FOOTBALL 5', parent_id: 1 });
@@ -54,14 +56,19 @@ function record(): Seen[] {
 async function openCheckout(
   data: CheckoutData,
   before?: (preferences: PreferencesHandler) => void | Promise<void>,
+  around?: (page: ReactElement) => ReactElement,
 ) {
   const opened = new InMemoryOpenUrl();
   const lifecycle = new InMemoryAppLifecycle();
-  const view = await openSignedInCheckout(data, async (preferences) => {
-    openUrlPort.set(opened);
-    appLifecyclePort.set(lifecycle);
-    await before?.(preferences);
-  });
+  const view = await openSignedInCheckout(
+    data,
+    async (preferences) => {
+      openUrlPort.set(opened);
+      appLifecyclePort.set(lifecycle);
+      await before?.(preferences);
+    },
+    around,
+  );
   return { ...view, opened, lifecycle };
 }
 
@@ -223,6 +230,29 @@ describe('a booking left awaiting its payment', () => {
     expect(JSON.parse(seen.find((r) => r.method === 'DELETE')!.body)).toEqual({ reason: 'Payment failed' });
     expect(preferences.pendingBooking).toBe('');
     expect(seen.some((r) => r.url.pathname.includes('/checkout'))).toBe(true);
+  });
+
+  it('for another slot, on a first opening whose render is thrown away: one dialog, one cancellation', async () => {
+    const pending = await checkoutData(201, football5, 0);
+    const { json } = await pendingBookingFor(pending);
+    const chosen = await checkoutData(201, football5, 2);
+    const seen = record();
+    const tail = lazyTail();
+    await openCheckout(
+      chosen,
+      (p) => {
+        p.pendingBooking = storedRecord(json);
+      },
+      tail.around,
+    );
+    await tail.arrive();
+    const [dialog] = await screen.findAllByRole('dialog', { name: 'Reserva pendiente' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancelar reserva pendiente' }));
+    const goPay = await screen.findByRole('button', { name: 'Ir a pagar' });
+    await waitFor(() => expect(goPay).toBeEnabled());
+    // A copy built for the render React threw away would have left its own dialog and sent its own DELETE.
+    expect(screen.queryByRole('dialog', { name: 'Reserva pendiente' })).not.toBeInTheDocument();
+    expect(seen.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   it('for another slot: "Continuar reserva pendiente" shows the pending booking with its countdown', async () => {

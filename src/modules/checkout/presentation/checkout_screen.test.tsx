@@ -79,11 +79,12 @@ describe('CheckoutScreen at a club where the player pays on site', () => {
       from: 'mobile_app',
     });
     expect(navigator.entries.map((e) => e.name)).toEqual(['ConfirmedReservationScreen']);
+    // The confirmation sends its event once it is on screen, after its text has been drawn.
+    await waitFor(() => expect(analytics.events.map((e) => e.name)).toContain('checkout_success'));
     const names = analytics.events.map((e) => e.name);
     expect(names.indexOf('checkout_confirm_booking')).toBeLessThan(names.indexOf('purchase'));
     const confirm = analytics.events.find((e) => e.name === 'checkout_confirm_booking')!;
     expect(confirm.parameters.payment_method).toBe('on_site');
-    expect(names).toContain('checkout_success');
   });
 
   it('shows the backend refusal of the detail as a warning and keeps the button disabled', async () => {

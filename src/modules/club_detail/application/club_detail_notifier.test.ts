@@ -103,7 +103,7 @@ afterEach(() => {
 const openedClub = new Club(ClubDetailV3.fromJson({ id: 8, name: 'Norte' }));
 
 function make(selectedSport: Sport | undefined = football5, sportList: readonly Sport[] = sports) {
-  return inject(ClubDetailNotifier, {
+  const notifier = inject(ClubDetailNotifier, {
     sports: sportList,
     selectedSport,
     club: openedClub,
@@ -111,6 +111,8 @@ function make(selectedSport: Sport | undefined = football5, sportList: readonly 
     dayInMonth: day(10),
     context: argentina,
   });
+  notifier.start();
+  return notifier;
 }
 
 async function loaded(notifier: ClubDetailNotifier) {

@@ -84,7 +84,12 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
         courtsBySport: [],
       }),
     );
-    void this.getSports(club, dayInMonth, sports, context);
+  }
+
+  /** The club's load for the day, as soon as the screen is on. */
+  protected override onStart(): void {
+    const { club, dayInMonth } = this.state;
+    void this.getSports(club, dayInMonth, this.sports, this.context);
   }
 
   protected override emit(next: ClubDetailState): void {

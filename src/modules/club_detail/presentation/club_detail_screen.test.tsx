@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -6,6 +7,7 @@ import { Config } from '../../../config/env';
 import { inject } from '../../../config/di/container';
 import { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { renderScreen } from '../../../test/render_screen';
+import { lazyTail } from '../../../test/lazy_tail';
 import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { Club } from '../../home/domain/club';
@@ -38,19 +40,28 @@ const detail = {
 /** The "date" of every club request. */
 let requestedDates: string[] = [];
 
-async function open(options: { favourite?: boolean } = {}) {
+async function open(
+  options: {
+    favourite?: boolean;
+    answer?: () => Response;
+    around?: (page: ReactElement) => ReactElement;
+  } = {},
+) {
   requestedDates = [];
+  const { answer = () => HttpResponse.json(detail), around = (page) => page } = options;
   server.use(
     http.get(`${Config.env.apiUriV3}/availability/sportclubs/:id`, ({ request }) => {
       requestedDates.push(new URL(request.url).searchParams.get('date') ?? '');
-      return HttpResponse.json(detail);
+      return answer();
     }),
   );
   return renderScreen(
-    <ClubDetailScreen
-      club={new Club(ClubDetailV3.fromJson({ id: 8, name: 'Norte', state: 'online' }))}
-      sportId={2}
-    />,
+    around(
+      <ClubDetailScreen
+        club={new Club(ClubDetailV3.fromJson({ id: 8, name: 'Norte', state: 'online' }))}
+        sportId={2}
+      />,
+    ),
     {
       name: 'ClubDetailScreen',
       beneath: '/home',
@@ -99,6 +110,22 @@ describe('ClubDetailScreen', () => {
     fireEvent.click(rows[0]);
     await waitFor(() => expect(view.navigator.top?.name).toBe('CheckoutScreen'));
     expect(InMemoryAnalytics.events.filter((e) => e.name === 'venue_detail_slot_selection')).toHaveLength(2);
+  });
+
+  it('on a first opening whose render is thrown away, a failed load asks once and shows one toast', async () => {
+    const tail = lazyTail();
+    const view = await open({
+      answer: () => HttpResponse.json({ error: 'x', message: 'caído' }, { status: 500 }),
+      around: tail.around,
+    });
+    await tail.arrive();
+    await screen.findAllByText('Error!');
+    // The load has ended (the club shows as closed): any other copy's load would have ended too.
+    expect(
+      await screen.findByText('Lo sentimos, este día el complejo se encuentra cerrado.'),
+    ).toBeInTheDocument();
+    expect(requestedDates).toHaveLength(1);
+    expect(view.navigator.entries.filter((entry) => entry.name === 'toast')).toHaveLength(1);
   });
 
   it('the information tab shows the address capitalised and the club marker', async () => {

@@ -99,8 +99,9 @@ describe('favourite clubs', () => {
     });
     PreferencesHandler.resetForTests({ store });
     await PreferencesHandler.initialize();
-    // The constructor's load is on its way when the heart is tapped.
+    // The first load is on its way when the heart is tapped.
     const notifier = new FavouritesNotifier();
+    notifier.start();
     await notifier.addFavourite(club(6, 'Seis'));
     expect(notifier.state.favouriteClubs.map((f) => f.name)).toEqual(['Cinco', 'Seis']);
     expect(await stored()).toHaveLength(2);

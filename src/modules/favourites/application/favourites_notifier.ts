@@ -43,6 +43,10 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
 
   constructor() {
     super(FavouritesState.data([]));
+  }
+
+  /** The stored list is read as soon as the notifier starts. */
+  protected override onStart(): void {
     void this.loadLocalData().catch((error: unknown) =>
       AppLogger.error(`Could not load the favourite clubs: ${String(error)}`),
     );

@@ -45,6 +45,10 @@ export class SearchZonesNotifier extends Notifier<SearchZonesState> {
 
   constructor(readonly zonesRepository: ZonesRepositoryV3) {
     super(SearchZonesState.initial([]));
+  }
+
+  /** The saved places are read as soon as the notifier starts. */
+  protected override onStart(): void {
     void this.loadLocalData();
   }
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { inject } from '../../../config/di/container';
+import { ActionGuard } from '../../../common/state/action_guard';
 import { InfoService } from '../../../services/device_info/info_service';
 import { AppLogger } from '../../../services/logger/app_logger';
 import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
@@ -43,6 +44,7 @@ export interface StartFlowOptions {
 export class StartFlow {
   private sports: readonly Sport[] = [];
   private readVersion?: VersionControl;
+  private readonly actions = new ActionGuard();
 
   constructor(readonly options: StartFlowOptions) {}
 
@@ -70,7 +72,12 @@ export class StartFlow {
     return this.fromPreload();
   }
 
-  /** From the preload on: also what "Reintentar" runs after a failed catalogue load. */
+  /** "Reintentar" after a failed catalogue load: the preload again; a press while it runs is ignored. */
+  retry(): Promise<StartFlowEnd | undefined> {
+    return this.actions.run('preload', () => this.fromPreload());
+  }
+
+  /** From the preload on. */
   async fromPreload(): Promise<StartFlowEnd> {
     try {
       this.sports = await inject(GlobalSearchNotifier).getAllSports();

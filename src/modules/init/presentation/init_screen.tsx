@@ -43,7 +43,9 @@ export function InitScreen({ preferences }: InitScreenProps) {
     setSportsFailed(false);
     const current = flow.current;
     if (!(current instanceof StartFlow)) return;
-    void current.fromPreload().then((end) => setSportsFailed(end === 'sports failed'));
+    void current.retry().then((end) => {
+      if (end !== undefined) setSportsFailed(end === 'sports failed');
+    });
   };
 
   return (

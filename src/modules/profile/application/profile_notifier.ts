@@ -2,6 +2,7 @@ import { AppNavigator } from '../../../common/navigation/navigator';
 import { ErrorObject } from '../../../common/data/error_object';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
+import { ActionGuard } from '../../../common/state/action_guard';
 import { AppToast } from '../../../common/widgets/app_toast';
 import { Tracking } from '../../../services/analytics/tracking';
 import { authPort, identityProvidersPort } from '../../../services/auth/auth_port';
@@ -43,6 +44,8 @@ function withPicture(profile: Profile, picture: string): Profile {
 /** The signed-in player's account data for the whole app, their picture and the log-out. */
 export class ProfileNotifier extends Notifier<ProfileState> {
   static readonly provider = notifierProvider(ProfileNotifier, { lifetime: 'app' });
+
+  private readonly actions = new ActionGuard();
 
   /** Profile id (as text) to the picture's file name in the documents directory. */
   profilePictures = new Map<string, string>();
@@ -100,8 +103,15 @@ export class ProfileNotifier extends Notifier<ProfileState> {
     return target;
   }
 
-  /** Signs out of Google, Facebook and Firebase, in this order, and forgets the sign-in data. */
-  async logOutAction(): Promise<void> {
+  /**
+   * Signs out of Google, Facebook and Firebase, in this order, and forgets the sign-in data. True
+   * once done; a call made while a log-out runs does nothing and gives undefined.
+   */
+  logOutAction(): Promise<true | undefined> {
+    return this.actions.run('logOut', () => this.logOut());
+  }
+
+  private async logOut(): Promise<true> {
     const preferences = await PreferencesHandler.initialize();
     try {
       await identityProvidersPort.get().googleSignOut();
@@ -115,5 +125,6 @@ export class ProfileNotifier extends Notifier<ProfileState> {
     preferences.userId = '';
     preferences.email = '';
     SessionEvents.signedOut();
+    return true;
   }
 }

@@ -150,7 +150,7 @@ export function ProfileScreen() {
   const logOut = async () => {
     if (leaving) return;
     setLeaving(true);
-    await profileNotifier.logOutAction();
+    if (!(await profileNotifier.logOutAction())) return;
     auth.resetState();
     void AppNavigator.offAll('/init');
   };

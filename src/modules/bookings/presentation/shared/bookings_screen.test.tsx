@@ -225,6 +225,24 @@ describe('cancellation', () => {
     expect(demoBookings.list('cancelled').map((b) => b.club.name)).toContain('Recoleta Padel');
   });
 
+  it('three presses on "Cancelar reserva" within one frame send one cancellation', async () => {
+    const recording = recordRequests();
+    const dialog = await openCancel('Club Palermo Fútbol');
+    await userEvent.click(within(dialog).getByLabelText('Clima'));
+    const send = within(dialog).getByRole('button', { name: 'Cancelar reserva' });
+    // No render in between: the dialog still draws the button enabled for the second and third.
+    act(() => {
+      send.click();
+      send.click();
+      send.click();
+    });
+    expect(await screen.findByText('Reserva cancelada exitosamente')).toBeInTheDocument();
+    await recording.settled();
+    recording.stop();
+    expect(recording.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(events('cancel_booking')).toHaveLength(1);
+  });
+
   it('"No" closes both dialogs and sends nothing more', async () => {
     const recording = recordRequests();
     const dialog = await openCancel('Recoleta Padel');

@@ -80,6 +80,8 @@ export function CancelReasons() {
       void AppToast.warning(failureText(error));
       return;
     }
+    // Another press while the first one's request is on its way: that one carries on.
+    if (!response) return;
     switch (response.kind) {
       case 'needsConfirmation':
         setLoading(false);

@@ -35,6 +35,8 @@ export function FeedbackScreen({ booking }: { booking: Booking }) {
     Screen.popUntilHome();
     sent.then(
       (response) => {
+        // Another press while the first one's rating is on its way: that one carries on.
+        if (!response) return;
         void AnalyticsServices.logCustomEvent('rate_club', { clubName, rating: String(stars) });
         if (response.data === 'success') AppSnackBar.success(feedbackSentText);
       },
