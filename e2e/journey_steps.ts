@@ -61,8 +61,9 @@ export async function nextWeekday(days: Locator): Promise<number> {
 export async function searchNextWeekdayAt(page: Page, hour: string): Promise<number> {
   const days = homeDays(page);
   const index = await nextWeekday(days);
-  await days.nth(index).click();
   const chip = page.getByTestId('hour-strip').getByRole('button', { name: hour, exact: true });
+  // Watched from before the day's tap: when the search already stands at that hour (as it does
+  // half an hour before it), the day's own search is the one asked for, and the chip sends none.
   const sent = page.waitForRequest((request) => {
     const url = new URL(request.url());
     return (
@@ -70,6 +71,7 @@ export async function searchNextWeekdayAt(page: Page, hour: string): Promise<num
       !!url.searchParams.get('date_time')?.includes(`T${hour}`)
     );
   });
+  await days.nth(index).click();
   await chip.click();
   await sent;
   await expect(chip).toHaveCSS('color', 'rgb(0, 176, 75)');
