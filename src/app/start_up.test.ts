@@ -14,6 +14,9 @@ import { InMemorySecureStore } from '../services/secure_storage/secure_storage_p
 import { InMemorySplashScreen, splashScreenPort } from '../services/splash_screen/splash_screen_port';
 import { InMemorySystemBars, systemBarsPort } from '../services/system_bars/system_bars_port';
 import { AppLocale } from '../common/formatters/app_locale';
+import { AppText } from '../common/formatters/app_text';
+import { DateTimeFormatting as F } from '../common/formatters/date_time_formatting';
+import { DateTime } from '../common/utils/date_time';
 import { LinkIntake, setLinkHandler } from './link_intake';
 import { _init, resetStartUpForTests } from './start_up';
 
@@ -138,11 +141,24 @@ describe('start-up', () => {
     expect(AppLocale.languageCode).toBe('es');
   });
 
-  it('applies a stored "en" to dates only', async () => {
-    store.values.set('locale', 'en');
+  // Wednesday 5 March 2025.
+  const wednesday = DateTime.local(2025, 3, 5, 9, 7);
+
+  it.each([
+    ['en', 'Wednesday 5 de March'],
+    ['pt', 'quarta-feira 5 de março'],
+    ['fr', 'mercredi 5 de mars'],
+    ['pt_BR', 'quarta-feira 5 de março'],
+    ['es', 'miércoles 5 de marzo'],
+    // No date names for the language, or not a language at all: Spanish.
+    ['xx', 'miércoles 5 de marzo'],
+    ['constructor', 'miércoles 5 de marzo'],
+  ])('applies a stored "%s" to dates only', async (code, date) => {
+    store.values.set('locale', code);
     await _init();
-    expect(AppLocale.languageCode).toBe('en');
-    expect(AppLocale.dateLocale.code).toBe('en-US');
+    expect(AppLocale.languageCode).toBe(code);
+    expect(F.dayOfWeekDayAndLongMonthFormat(wednesday)).toBe(date);
+    expect(AppText.clubQuantity(2, 'Lima')).toBe('2 clubes encontrados en Lima');
   });
 
   it.each([
