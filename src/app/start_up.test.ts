@@ -18,6 +18,7 @@ import { AppText } from '../common/formatters/app_text';
 import { DateTimeFormatting as F } from '../common/formatters/date_time_formatting';
 import { DateTime } from '../common/utils/date_time';
 import { LinkIntake, setLinkHandler } from './link_intake';
+import { AuthNotifier } from '../modules/auth/application/auth_notifier';
 import { _init, resetStartUpForTests } from './start_up';
 
 let journal: string[];
@@ -206,6 +207,28 @@ describe('start-up', () => {
       'https://zarpolo.com/venues/12',
     ]);
     expect(ports.links.listenerCount).toBe(1);
+  });
+
+  it('hands an e-mail sign-in link that launched the app to the sign-in, and every other link to the routes', async () => {
+    // The real container, filled by both modules: start-up's own AuthNotifier comes from it.
+    vi.mocked(PresentationModule.prototype.setupModule).mockRestore();
+    vi.mocked(DataModule.prototype.setupModule).mockRestore();
+    const verified = vi.spyOn(AuthNotifier.prototype, 'verifyLink');
+    const handled: string[] = [];
+    setLinkHandler((url) => handled.push(url));
+    const signInLink = 'https://zarpolo.page.link/email-link-login?mode=signIn&oobCode=ABC';
+    ports.links.launchUrl = signInLink;
+    await _init();
+    expect(verified.mock.calls).toEqual([[signInLink]]);
+    expect(handled).toEqual([]);
+    // A link with a code but not a sign-in one, and a venue link: both open their routes.
+    ports.links.open('https://zarpolo.page.link/email-link-login?oobCode=1');
+    ports.links.open('https://zarpolo.com/venues/12');
+    expect(handled).toEqual([
+      'https://zarpolo.page.link/email-link-login?oobCode=1',
+      'https://zarpolo.com/venues/12',
+    ]);
+    expect(verified).toHaveBeenCalledTimes(1);
   });
 
   it('keeps links that arrive before any handler and hands them over once one is set', async () => {
