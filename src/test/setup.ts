@@ -7,10 +7,14 @@ import { resetShared } from './reset_shared';
 // Starts following Ionic's modals for every test.
 import './ionic_modal';
 import { endConsoleGuard, startConsoleGuard } from './console_guard';
+import { applyTestClock } from './test_clock';
 
 // Screens load their lazy chunks and answer through the stand-in: on a busy machine that takes
 // longer than Testing Library's one-second default wait.
 configure({ asyncUtilTimeout: 5000 });
+
+// TEST_CLOCK=HH:mm runs every test at that time of day in Buenos Aires.
+applyTestClock();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(startConsoleGuard);
