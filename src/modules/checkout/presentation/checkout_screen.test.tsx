@@ -83,7 +83,8 @@ describe('CheckoutScreen at a club where the player pays on site', () => {
     expect(names.indexOf('checkout_confirm_booking')).toBeLessThan(names.indexOf('purchase'));
     const confirm = analytics.events.find((e) => e.name === 'checkout_confirm_booking')!;
     expect(confirm.parameters.payment_method).toBe('on_site');
-    expect(names).toContain('checkout_success');
+    // The confirmation sends it once it has come in, which can be just after its text shows.
+    await waitFor(() => expect(analytics.events.map((e) => e.name)).toContain('checkout_success'));
   });
 
   it('shows the backend refusal of the detail as a warning and keeps the button disabled', async () => {
