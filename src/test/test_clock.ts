@@ -17,10 +17,13 @@ export function testClockStart(value: string | undefined = process.env.TEST_CLOC
   return Date.parse(`${today}T${match[1]}:${match[2]}:00${zoneOffset}`);
 }
 
-/** Moves this process's clock so that now is `start`; it runs on from there. */
-export function shiftClock(start: number): void {
+/**
+ * Moves the clock of the page or process it runs in by `offset` ms: now and every date made without
+ * arguments; it runs on from there. Self-contained, so that it also runs in a browser page as an
+ * init script.
+ */
+export function shiftClockBy(offset: number): void {
   const RealDate = Date;
-  const offset = start - RealDate.now();
   class ShiftedDate extends RealDate {
     constructor(...args: ConstructorParameters<DateConstructor> | []) {
       if (args.length === 0) super(RealDate.now() + offset);
@@ -33,9 +36,19 @@ export function shiftClock(start: number): void {
   globalThis.Date = ShiftedDate as DateConstructor;
 }
 
-/** Moves this process's clock to TEST_CLOCK's time when it is set; gives the instant it moved to. */
+/** Moves this process's clock so that now is `start`. */
+export function shiftClock(start: number): void {
+  shiftClockBy(start - Date.now());
+}
+
+/**
+ * Moves this process's clock to TEST_CLOCK's time when it is set; gives the offset it moved by, for
+ * moving a browser's clock the same way.
+ */
 export function applyTestClock(): number | undefined {
   const start = testClockStart();
-  if (start !== undefined) shiftClock(start);
-  return start;
+  if (start === undefined) return undefined;
+  const offset = start - Date.now();
+  shiftClockBy(offset);
+  return offset;
 }
