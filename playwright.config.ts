@@ -9,8 +9,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers: 4,
-  // One retry absorbs a loaded machine's timing; the test command names every journey that needed it.
-  retries: 1,
+  // A journey that fails now and then has a cause to find; it is never run a second time.
+  retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {

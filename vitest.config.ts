@@ -12,9 +12,8 @@ export default defineConfig((env) =>
       setupFiles: ['./src/test/setup.ts'],
       env: { VITE_DEMO: 'true' },
       testTimeout: 15000,
-      // Screen tests mount whole lazy-loaded screens against the stand-in; on a loaded machine one of
-      // them now and then misses a wait. A test that fails twice in a row still fails the run.
-      retry: 1,
+      // A test that fails now and then has a cause to find; it is never run a second time.
+      retry: 0,
       reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     },
   }),

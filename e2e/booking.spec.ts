@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { selectDemoPlace, stepShots } from './journey_steps';
 
 /** A screenshot of the step, once sheets and page transitions have settled. */

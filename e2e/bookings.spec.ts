@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { choosePlace, clubCard, openTab, searchNextWeekdayAt, signIn } from './journey_steps';
 
 const shots = 'test-results/bookings';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 for (const mode of ['md', 'ios'] as const) {
   test(`the first route is drawn without a loading placeholder in ${mode} mode`, async ({ page }) => {

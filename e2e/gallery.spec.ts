@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const sections = ['botones', 'campos', 'listas', 'iconos', 'caracteristicas', 'imagenes'] as const;
 

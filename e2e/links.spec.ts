@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // App links, opened as the first route (the operating system launched the app with the address)
 // and while the app runs (the in-memory app-links port delivers it). The demo's stores live in

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext } from '@playwright/test';
+import { expect, test, type BrowserContext } from './fixtures';
 import { choosePlace, clubCard, openTab, signIn, signInAgain, stepShots } from './journey_steps';
 
 // The preview server and the hosts the stand-in backend answers for; nothing else may be reached.

@@ -70,10 +70,10 @@ if (builtProd && builtDemo && chromiumPath) {
   run('browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromiumPath });
   const pw = readJson('test-results/playwright.json');
   if (pw?.stats) {
-    // A journey that passed only on its retry counts as passed and is named, so it gets looked at.
-    passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
-    failed += pw.stats.unexpected ?? 0;
-    for (const title of flakyTitles(pw)) console.log(`Passed on retry: ${title}`);
+    // Without retries a journey either passed or failed; a "flaky" count could only come from a
+    // retry given on the command line, and counts as failed.
+    passed += pw.stats.expected ?? 0;
+    failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0);
   } else {
     failed += 1;
   }
@@ -86,17 +86,3 @@ if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
 if (problems.length && failed === 0) failed = problems.length;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(problems.length || failed ? 1 : 0);
-
-function flakyTitles(report) {
-  const titles = [];
-  const walk = (suite, path) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        if (test.status === 'flaky') titles.push([...path, spec.title].filter(Boolean).join(' › '));
-      }
-    }
-    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
-  };
-  for (const suite of report.suites ?? []) walk(suite, [suite.title]);
-  return titles;
-}

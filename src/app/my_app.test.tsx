@@ -27,7 +27,10 @@ describe('MyApp', () => {
     const splash = new InMemorySplashScreen();
     splashScreenPort.set(splash);
     PreferencesHandler.resetForTests();
-    render(<MyApp preferences={PreferencesHandler.instance} />);
+    // The first route's code comes in while the render is awaited.
+    await act(async () => {
+      render(<MyApp preferences={PreferencesHandler.instance} />);
+    });
     expect(document.title).toBe('ZRP Sports - Zarpolo');
     await act(() => vi.advanceTimersByTimeAsync(splashSafetyMs - 1));
     expect(splash.visible).toBe(true);

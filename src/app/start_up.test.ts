@@ -14,7 +14,11 @@ import { InMemorySecureStore } from '../services/secure_storage/secure_storage_p
 import { InMemorySplashScreen, splashScreenPort } from '../services/splash_screen/splash_screen_port';
 import { InMemorySystemBars, systemBarsPort } from '../services/system_bars/system_bars_port';
 import { AppLocale } from '../common/formatters/app_locale';
+import { AppText } from '../common/formatters/app_text';
+import { DateTimeFormatting as F } from '../common/formatters/date_time_formatting';
+import { DateTime } from '../common/utils/date_time';
 import { LinkIntake, setLinkHandler } from './link_intake';
+import { AuthNotifier } from '../modules/auth/application/auth_notifier';
 import { _init, resetStartUpForTests } from './start_up';
 
 let journal: string[];
@@ -138,11 +142,24 @@ describe('start-up', () => {
     expect(AppLocale.languageCode).toBe('es');
   });
 
-  it('applies a stored "en" to dates only', async () => {
-    store.values.set('locale', 'en');
+  // Wednesday 5 March 2025.
+  const wednesday = DateTime.local(2025, 3, 5, 9, 7);
+
+  it.each([
+    ['en', 'Wednesday 5 de March'],
+    ['pt', 'quarta-feira 5 de março'],
+    ['fr', 'mercredi 5 de mars'],
+    ['pt_BR', 'quarta-feira 5 de março'],
+    ['es', 'miércoles 5 de marzo'],
+    // No date names for the language, or not a language at all: Spanish.
+    ['xx', 'miércoles 5 de marzo'],
+    ['constructor', 'miércoles 5 de marzo'],
+  ])('applies a stored "%s" to dates only', async (code, date) => {
+    store.values.set('locale', code);
     await _init();
-    expect(AppLocale.languageCode).toBe('en');
-    expect(AppLocale.dateLocale.code).toBe('en-US');
+    expect(AppLocale.languageCode).toBe(code);
+    expect(F.dayOfWeekDayAndLongMonthFormat(wednesday)).toBe(date);
+    expect(AppText.clubQuantity(2, 'Lima')).toBe('2 clubes encontrados en Lima');
   });
 
   it.each([
@@ -190,6 +207,28 @@ describe('start-up', () => {
       'https://zarpolo.com/venues/12',
     ]);
     expect(ports.links.listenerCount).toBe(1);
+  });
+
+  it('hands an e-mail sign-in link that launched the app to the sign-in, and every other link to the routes', async () => {
+    // The real container, filled by both modules: start-up's own AuthNotifier comes from it.
+    vi.mocked(PresentationModule.prototype.setupModule).mockRestore();
+    vi.mocked(DataModule.prototype.setupModule).mockRestore();
+    const verified = vi.spyOn(AuthNotifier.prototype, 'verifyLink');
+    const handled: string[] = [];
+    setLinkHandler((url) => handled.push(url));
+    const signInLink = 'https://zarpolo.page.link/email-link-login?mode=signIn&oobCode=ABC';
+    ports.links.launchUrl = signInLink;
+    await _init();
+    expect(verified.mock.calls).toEqual([[signInLink]]);
+    expect(handled).toEqual([]);
+    // A link with a code but not a sign-in one, and a venue link: both open their routes.
+    ports.links.open('https://zarpolo.page.link/email-link-login?oobCode=1');
+    ports.links.open('https://zarpolo.com/venues/12');
+    expect(handled).toEqual([
+      'https://zarpolo.page.link/email-link-login?oobCode=1',
+      'https://zarpolo.com/venues/12',
+    ]);
+    expect(verified).toHaveBeenCalledTimes(1);
   });
 
   it('keeps links that arrive before any handler and hands them over once one is set', async () => {

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { StrictMode, type ReactElement } from 'react';
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react';
 import { resetContainer } from '../config/di/container';
 import { _getAppPages } from '../common/navigation/app_routes';
 import { AppNavigator, type NavigationStack } from '../common/navigation/navigator';
@@ -100,6 +100,10 @@ export async function renderScreen<T = unknown>(
         <MyApp preferences={preferences} />
       </StrictMode>,
     );
+  });
+  // The pages' code has come in, so no loading page updates after the test has moved on.
+  await waitFor(() => {
+    if (document.querySelector('[data-testid="page-loading"]')) throw new Error('a page is still loading');
   });
   return result ? { ...view!, ...handles, result } : { ...view!, ...handles };
 }

@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { resetContainer } from '../config/di/container';
 import { AppNavigator } from '../common/navigation/navigator';
 import { AppSnackBar } from '../common/widgets/app_snack_bar';
@@ -17,7 +18,8 @@ export function resetShared(): void {
   PreferencesHandler.resetForTests();
   AppNavigator.reset();
   AppNavigator.setRoutes([]);
-  AppSnackBar._reset();
+  // The snack bar draws in a root of its own, which outlives the test's render.
+  act(() => AppSnackBar._reset());
   AppTimeContext.reset();
   SessionEvents.resetForTests();
 }

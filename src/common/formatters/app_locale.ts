@@ -1,12 +1,13 @@
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
-import { ownValue } from '../utils/own_value';
-
-/** The date-formatting data the app ships, by language code. */
-const dateLocales: Record<string, Locale> = { es, en: enUS };
 
 let languageCode = '';
+/** Another language's data, with the code it was fetched for. */
+let loaded: { code: string; locale: Locale } | undefined;
+
+/** The language part of a locale code ("pt" of "pt_BR"), in lower case. */
+const languageOf = (code: string) => code.split(/[-_]/)[0].toLowerCase();
 
 /**
  * The app's language as start-up set it: the language code kept in the preference "locale" and the
@@ -19,17 +20,26 @@ export const AppLocale = {
     return languageCode;
   },
 
-  /** The date-fns locale of the language; Spanish for a language whose data the app has not got. */
+  /**
+   * The date-fns locale of the language: Spanish and English at once (date-fns itself carries
+   * English), another language once `loadDateFormatting` has fetched it; Spanish for a language
+   * date-fns has no data for.
+   */
   get dateLocale(): Locale {
-    return ownValue(dateLocales, languageCode.split(/[-_]/)[0].toLowerCase()) ?? es;
+    if (languageOf(languageCode) === 'en') return enUS;
+    return loaded?.code === languageCode ? loaded.locale : es;
   },
 
   set(code: string): void {
     languageCode = code;
   },
 
-  /** The date-formatting data is bundled with the app, so it is ready once this resolves. */
+  /** Fetches the date-formatting data of the language in use, when it is not bundled. */
   async loadDateFormatting(): Promise<void> {
-    await Promise.resolve(dateLocales);
+    const code = languageCode;
+    if (/^(es|en)$/.test(languageOf(code)) || loaded?.code === code) return;
+    const { loadOtherLocale } = await import('./date_locales');
+    const locale = await loadOtherLocale(languageOf(code));
+    if (locale) loaded = { code, locale };
   },
 };

@@ -16,8 +16,8 @@ function sameCalendarDate(a: DateTime, b: DateTime): boolean {
 }
 
 /**
- * The app's date patterns. Every text follows the date language start-up chose (Spanish or
- * English weekday and month names); `fullDay` is always English.
+ * The app's date patterns. Every text follows the date language start-up chose (its weekday and
+ * month names); `fullDay` is always English.
  */
 export const DateTimeFormatting = {
   /** "yyyy-MM-dd": the "date" query value and link dates. */

@@ -5,7 +5,7 @@ import { NavigatorView } from './navigator_view';
 import { useCloseRoute, usePreventBack, useRouteParams } from './route_context';
 import { SnackBarState } from './snack_bar_state';
 import { Screen } from './screen';
-import { tapBackdrop } from '../../test/ionic_modal';
+import { overlaysSettled, tapBackdrop } from '../../test/ionic_modal';
 
 function Page({ label }: { label: string }) {
   const params = useRouteParams();
@@ -35,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   SnackBarState.closeShowing();
-  AppNavigator.reset();
 });
 
 describe('the navigation stack', () => {
@@ -189,17 +188,20 @@ describe('the navigator on screen', () => {
     expect(names(nav)).toEqual(['/init', 'dialog']);
     act(() => nav.back());
     await expect(kept).resolves.toBeUndefined();
+    await overlaysSettled();
 
     let confirmed: Promise<boolean> = Promise.resolve(false);
     act(() => void (confirmed = nav.confirm({ title: 'Confirmación requerida', middleText: 'Seguro?' })));
+    await overlaysSettled();
     fireEvent.click(screen.getByText('Aceptar'));
     await expect(confirmed).resolves.toBe(true);
+    await overlaysSettled();
     act(() => void (confirmed = nav.confirm({ title: 'T', middleText: 'M', textCancel: 'No' })));
     await tapBackdrop('confirmDialog');
     await expect(confirmed).resolves.toBe(false);
   });
 
-  it('sends the hardware back button through the same rule, and honours a page that holds it', () => {
+  it('sends the hardware back button through the same rule, and honours a page that holds it', async () => {
     function Holding() {
       usePreventBack();
       return <div>login</div>;
@@ -222,8 +224,10 @@ describe('the navigator on screen', () => {
     pressBack();
     expect(names(nav)).toEqual(['/init', 'LoginScreen']);
     act(() => void nav.showBottomSheet(<div>sheet</div>));
+    await overlaysSettled();
     pressBack();
     expect(names(nav)).toEqual(['/init', 'LoginScreen']);
+    await overlaysSettled();
   });
 });
 

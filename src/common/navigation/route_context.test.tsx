@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationStack } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { useRouteFocus } from './route_context';
+import { overlaysSettled } from '../../test/ionic_modal';
 
 let nav: NavigationStack;
 const focused: string[] = [];
@@ -33,7 +34,7 @@ describe('useRouteFocus', () => {
     expect(focused).toEqual(['club', 'home']);
   });
 
-  it('fires once when several routes above close together, and after a sheet or dialog closes', () => {
+  it('fires once when several routes above close together, and after a sheet or dialog closes', async () => {
     act(() => void nav.pushScreen('A', <p>a</p>));
     act(() => void nav.pushScreen('B', <p>b</p>));
     act(() => nav.popUntilFirst());
@@ -44,6 +45,7 @@ describe('useRouteFocus', () => {
     act(() => void nav.showDialog(<p>dialog</p>));
     act(() => nav.back());
     expect(focused).toEqual(['home', 'home', 'home']);
+    await overlaysSettled();
   });
 
   it('uses the latest callback the screen gave', () => {

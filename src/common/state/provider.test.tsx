@@ -128,13 +128,7 @@ describe('notifier providers', () => {
 
   it('fails a read with no provider above it', () => {
     setUp();
-    const quiet = console.error;
-    console.error = () => {};
-    try {
-      expect(() => plainRender(<Count />)).toThrow('No CounterNotifier is offered above this part');
-    } finally {
-      console.error = quiet;
-    }
+    expect(() => plainRender(<Count />)).toThrow('No CounterNotifier is offered above this part');
   });
 });
 

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ReactElement } from 'react';
-import { render, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { filesPort, InMemoryFiles } from '../../services/files/files_port';
 import { AppIcons } from './app_icons';
@@ -146,7 +146,7 @@ describe('AppImages', () => {
     const img = container.querySelector('img')!;
     expect(box.style.background).toBe('rgb(16, 122, 59)');
     expect(img.style.opacity).toBe('0');
-    img.dispatchEvent(new Event('load'));
+    fireEvent.load(img);
     return waitFor(() => {
       expect(img.style.opacity).toBe('1');
       expect(img.style.transition).toBe('opacity 500ms ease-in');

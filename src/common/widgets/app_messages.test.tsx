@@ -8,7 +8,7 @@ import { appSettingsPort, InMemoryAppSettings } from '../../services/app_setting
 import { Logger } from '../../services/logger/logger';
 import { AppSnackBar, snackBarShownMs, snackBarSlideMs } from './app_snack_bar';
 import { AppToast, emailSentText } from './app_toast';
-import { tapBackdrop } from '../../test/ionic_modal';
+import { overlaysSettled, tapBackdrop } from '../../test/ionic_modal';
 
 let analytics: InMemoryAnalytics;
 let settings: InMemoryAppSettings;
@@ -115,12 +115,13 @@ describe('AppToast', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('sends the event once also when the toast is closed at once', () => {
+  it('sends the event once also when the toast is closed at once', async () => {
     act(() => void AppNavigator.pushScreen('Detail', <p>detalle</p>));
     act(() => void AppToast.warning('Tarjeta rechazada'));
     act(() => AppNavigator.handleBackAction());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(analytics.events).toEqual([{ name: 'warning', parameters: { reason: 'Tarjeta rechazada' } }]);
+    await overlaysSettled();
   });
 
   it('waits for the first route when it is asked for before the app has placed one', async () => {
@@ -135,12 +136,13 @@ describe('AppToast', () => {
     expect(analytics.events).toHaveLength(1);
   });
 
-  it('wraps a long reason and keeps the close icon in the title row', () => {
+  it('wraps a long reason and keeps the close icon in the title row', async () => {
     const long = 'No pudimos procesar tu pedido '.repeat(12);
     act(() => void AppToast.error(long));
     const toast = screen.getByRole('alertdialog');
     expect(toast.querySelector('.app-toast__title-row .app-toast__close')).not.toBeNull();
     expect(within(toast).getByText(long.trim())).toHaveClass('app-toast__reason');
+    await overlaysSettled();
   });
 });
 

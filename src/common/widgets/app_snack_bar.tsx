@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { SnackBarState } from '../navigation/snack_bar_state';
@@ -129,6 +129,7 @@ export function SnackBarView() {
 }
 
 let host: HTMLElement | null = null;
+let hostRoot: Root | undefined;
 
 /** The snack bar lives in its own layer above the pages, so it needs no screen to show. */
 function ensureHost(): void {
@@ -136,7 +137,9 @@ function ensureHost(): void {
   host = document.createElement('div');
   host.className = 'app-snack-bar-host';
   document.body.appendChild(host);
-  createRoot(host).render(<SnackBarView />);
+  hostRoot?.unmount();
+  hostRoot = createRoot(host);
+  hostRoot.render(<SnackBarView />);
 }
 
 /** Short floating confirmations. Neither call waits. */
@@ -158,6 +161,12 @@ export const AppSnackBar = {
       if (close) SnackBarState.closed(close);
     }
     closers.clear();
-    publish(null);
+    // The bar's own root goes with it, so nothing draws into a page that is gone; the next snack
+    // bar mounts a new one.
+    hostRoot?.unmount();
+    hostRoot = undefined;
+    host?.remove();
+    host = null;
+    shown = null;
   },
 };

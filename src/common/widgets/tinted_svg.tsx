@@ -78,13 +78,18 @@ export function TintedSvg({ src, ...rest }: TintedSvgProps) {
   return <MaskedPicture url={assetUrl(src)} data-src={src} {...rest} />;
 }
 
-/** Reads a file of the device into an address the page can show; undefined while reading or when missing. */
+/**
+ * Reads a file of the device into an address the page can show; undefined while reading, when
+ * missing, and for the empty path, which reads nothing.
+ */
 export function useDeviceFileUrl(path: string, type: string): { url?: string; failed: boolean } {
   const [state, setState] = useState<{ path: string; url?: string; failed: boolean }>({
     path,
     failed: false,
   });
   useEffect(() => {
+    // No path, nothing to read (a web picture passes none).
+    if (path === '') return;
     let cancelled = false;
     let url: string | undefined;
     filesPort

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { filesPort, InMemoryFiles } from '../../services/files/files_port';
 import { AppNavigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
@@ -11,11 +11,7 @@ import { PrimaryButton } from './primary_button';
 import { SecondaryButton } from './secondary_button';
 import { TertiaryButton } from './tertiary_button';
 import { SheetItem, TitleList } from './title_list';
-
-afterEach(() => {
-  filesPort.reset();
-  AppNavigator.reset();
-});
+import { overlaysSettled } from '../../test/ionic_modal';
 
 describe('PrimaryButton', () => {
   it('is grey and ignores taps without onPressed, and green and tappable with it', async () => {
@@ -165,7 +161,9 @@ describe('BottomSheetOpener', () => {
       ));
     });
     expect(document.querySelector('.bottom-sheet-card__handle')).not.toBeNull();
+    await overlaysSettled();
     fireEvent.click(screen.getByText('Cámara'));
     await expect(result).resolves.toBe('cámara');
+    await overlaysSettled();
   });
 });

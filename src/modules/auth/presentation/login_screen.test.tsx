@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../test/render_screen';
@@ -79,6 +79,8 @@ describe('LoginScreen', () => {
     const auth = vi.spyOn(AuthNotifier.prototype, 'signIn');
     await user.click(screen.getByRole('button', { name: 'Continuar con Apple' }));
     expect(auth).not.toHaveBeenCalledWith(LoginMethod.apple);
+    // Google answers: its button stops spinning.
     answer({ idToken: 'google-id' });
+    await waitFor(() => expect(screen.queryByRole('button', { busy: true })).toBeNull());
   });
 });

@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../../../app/app_providers';
 import { _getAppPages } from '../../../common/navigation/app_routes';
@@ -11,6 +10,7 @@ import { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier'
 import { bookingAmounts } from './booking_amounts';
 import { BookingDetailScreen, type BookingDetailScreenProps } from './booking_detail_screen';
 import { signedInApp } from '../../../test/signed_in_app';
+import { tapAndSettle } from '../../../test/tap';
 
 const club = {
   id: 101,
@@ -99,7 +99,6 @@ describe('the detail page', () => {
     });
   });
   afterEach(() => {
-    AppNavigator.reset();
     vi.restoreAllMocks();
   });
 
@@ -166,7 +165,7 @@ describe('the detail page', () => {
 
   it('the close button leaves only the tab shell, on the bookings tab', async () => {
     open(booking(), { showCloseButton: true });
-    await userEvent.click(await screen.findByRole('button', { name: 'Cerrar' }));
+    await tapAndSettle(await screen.findByRole('button', { name: 'Cerrar' }));
     expect(AppNavigator.entries.map((e) => e.name)).toEqual(['TabsScreen']);
     expect(tabIndexes.at(-1)).toBe(1);
   });

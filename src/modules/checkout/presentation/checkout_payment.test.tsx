@@ -128,7 +128,7 @@ describe('a club that asks for payment on an external page', () => {
 
     await screen.findByText(/^Tienes 0\d:\d{2} minutos para realizar el pago$/, {}, { timeout: 2500 });
 
-    act(() => lifecycle.resume());
+    await act(async () => lifecycle.resume());
     await waitFor(() => expect(navigator.currentRoute?.address).toBe(`/success?booking_id=${stored.id}`));
     const depth = navigator.entries.length;
     act(() => lifecycle.resume());
@@ -345,7 +345,7 @@ describe('the payment return route', () => {
         before?.(preferences);
       },
     });
-    void view.navigator.push(address);
+    await act(async () => void view.navigator.push(address));
     return { ...view, analytics };
   }
 

@@ -8,6 +8,7 @@ import { InMemoryShare, sharePort } from '../../../services/share/share_port';
 import { Booking } from '../data/models/booking';
 import { shareBookingText } from '../../booking_detail/presentation/shared/share_booking';
 import { ConfirmedReservationScreen } from './confirmed_reservation_screen';
+import { tapAndSettle } from '../../../test/tap';
 
 const booking = Booking.fromJson({
   id: 5001,
@@ -67,13 +68,13 @@ describe('ConfirmedReservationScreen', () => {
 
   it('closes to the home tab', async () => {
     const { navigator } = await openConfirmation();
-    await userEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    await tapAndSettle(screen.getByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/home']));
   });
 
   it('"Ver mi reserva" leaves the tab shell with the booking detail on top', async () => {
     const { navigator } = await openConfirmation();
-    await userEvent.click(screen.getByRole('button', { name: 'Ver mi reserva' }));
+    await tapAndSettle(screen.getByRole('button', { name: 'Ver mi reserva' }));
     await waitFor(() =>
       expect(navigator.entries.map((e) => e.name)).toEqual(['TabsScreen', 'BookingDetailScreen']),
     );

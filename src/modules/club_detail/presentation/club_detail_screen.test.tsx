@@ -13,6 +13,7 @@ import { GlobalSearchNotifier } from '../../home/application/global_search_notif
 import { Club } from '../../home/domain/club';
 import { ClubDetailV3 } from '../data/models/club_detail_v3';
 import { ClubDetailScreen } from './club_detail_screen';
+import { tapAndSettle } from '../../../test/tap';
 
 const slot = (duration: number | undefined, cents: number) => ({
   start: '2025-05-10T22:00:00Z',
@@ -90,7 +91,9 @@ describe('ClubDetailScreen', () => {
       expect.stringContaining('A - 60 minutos - $ 30'),
       expect.stringContaining('A - - minutos - $ 1'),
     ]);
-    expect(screen.getByRole('button', { name: '19:00' })).toHaveAttribute('aria-pressed', 'true');
+    // The club's own hour strip: the home tab beneath has one too.
+    const sheet = within(screen.getByTestId('club-detail-sheet'));
+    expect(sheet.getByRole('button', { name: '19:00' })).toHaveAttribute('aria-pressed', 'true');
     const views = InMemoryAnalytics.events.filter((e) => e.name === 'screen_view');
     expect(views[0].parameters).toMatchObject({
       screen_name: 'Detalle complejo',
@@ -107,7 +110,7 @@ describe('ClubDetailScreen', () => {
     expect(view.navigator.top?.name).toBe('toast');
     fireEvent.click(screen.getByRole('button', { name: 'Entendido' }));
     await waitFor(() => expect(view.navigator.top?.name).toBe('ClubDetailScreen'));
-    fireEvent.click(rows[0]);
+    await tapAndSettle(rows[0]);
     await waitFor(() => expect(view.navigator.top?.name).toBe('CheckoutScreen'));
     expect(InMemoryAnalytics.events.filter((e) => e.name === 'venue_detail_slot_selection')).toHaveLength(2);
   });

@@ -27,7 +27,7 @@ async function openLink(address: string) {
   const analytics = new InMemoryAnalytics();
   const requests = recordRequests();
   const view = await renderScreen('/home', { beforeMount: () => analyticsPort.set(analytics) });
-  act(() => void view.navigator.push(address));
+  await act(async () => void view.navigator.push(address));
   return { ...view, analytics, requests };
 }
 

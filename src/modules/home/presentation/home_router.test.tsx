@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { HourTime } from '../../../common/utils/hour_time';
 import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 import { Club } from '../domain/club';
 import { HomeRouter } from './home_router';
-
-afterEach(() => {
-  AppNavigator.reset();
-});
 
 describe('HomeRouter', () => {
   it('pushes the club detail as a page and the quick selection as a full-screen dialog, by screen name', () => {

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { NavigatorView } from '../../../common/navigation/navigator_view';
 import { noInternetPage } from '../../../config/di/data_module';
 import { connectivityPort, InMemoryConnectivity } from '../../../services/connectivity/connectivity_port';
-
-afterEach(() => {
-  AppNavigator.reset();
-});
 
 it('stays while the device is offline and closes on "Recargar página" once it is online', async () => {
   const connectivity = new InMemoryConnectivity();

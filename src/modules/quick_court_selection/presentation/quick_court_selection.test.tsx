@@ -9,6 +9,7 @@ import { Club } from '../../home/domain/club';
 import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import { HourTimeOfClub } from '../domain/hour_time_of_club';
 import { QuickCourtSelection } from './quick_court_selection';
+import { tapAndSettle } from '../../../test/tap';
 
 const slot = (start: string, duration: number, cents: number) => ({
   start,
@@ -86,7 +87,7 @@ describe('QuickCourtSelection', () => {
     fireEvent.click(screen.getByRole('tab', { name: '120 min' }));
     const button = await screen.findByRole('button', { name: 'Elegir turno 19:00hs - 21:00hs' });
     expect(cards()[0]).toHaveTextContent('B - 120 minutos - Padel');
-    fireEvent.click(button);
+    await tapAndSettle(button);
     await waitFor(() => expect(view.navigator.top?.name).toBe('CheckoutScreen'));
     expect(InMemoryAnalytics.events.map((e) => e.name)).toContain('results_venue_card_slot_selection');
   });

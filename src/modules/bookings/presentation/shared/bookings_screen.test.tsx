@@ -6,7 +6,6 @@ import { AppProviders } from '../../../../app/app_providers';
 import { _getAppPages } from '../../../../common/navigation/app_routes';
 import { AppNavigator } from '../../../../common/navigation/navigator';
 import { NavigatorView } from '../../../../common/navigation/navigator_view';
-import { AppSnackBar } from '../../../../common/widgets/app_snack_bar';
 import { Config } from '../../../../config/env';
 import { addDemoBookings, demoBookings } from '../../../../mocks/data/bookings';
 import { server } from '../../../../mocks/server';
@@ -17,6 +16,7 @@ import { recordRequests } from '../../../../test/request_recorder';
 import { BookingsScreen } from './bookings_screen';
 import { TabsScreenNotifier } from '../../../tabs/application/tabs_screen_notifier';
 import { signedInApp } from '../../../../test/signed_in_app';
+import { tapAndSettle } from '../../../../test/tap';
 
 const V2 = Config.env.apiUriV2;
 let analytics: InMemoryAnalytics;
@@ -36,8 +36,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   connectivityPort.reset();
-  AppNavigator.reset();
-  AppSnackBar._reset();
   vi.restoreAllMocks();
 });
 
@@ -122,7 +120,8 @@ describe('the bookings tab', () => {
 
   it('a tap on the card opens its detail; from the past list without actions', async () => {
     mount(1);
-    await userEvent.click(within(await rowOf('Club Palermo Fútbol')).getByText('Club Palermo Fútbol'));
+    const row = await rowOf('Club Palermo Fútbol');
+    await tapAndSettle(within(row).getByText('Club Palermo Fútbol'));
     expect(topNames()).toEqual(['TabsScreen', 'BookingDetailScreen']);
     expect(await screen.findByText('Código de reserva:')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
@@ -130,7 +129,7 @@ describe('the bookings tab', () => {
 
   it('"Repetir" opens the club on the booking\'s sport', async () => {
     mount(2);
-    await userEvent.click(within(await rowOf('Recoleta Padel')).getByRole('button', { name: 'Repetir' }));
+    await tapAndSettle(within(await rowOf('Recoleta Padel')).getByRole('button', { name: 'Repetir' }));
     expect(AppNavigator.top?.address).toBe('/club-detail?clubId=102&sportId=2');
   });
 });
