@@ -127,6 +127,21 @@ export default tseslint.config(
     },
   },
   {
+    // Journeys take `test` from e2e/fixtures.ts, which puts every page on the runner's clock.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@playwright/test', importNames: ['test'], message: "Import `test` from './fixtures'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['public/demo_backend_worker.js'],
     languageOptions: { globals: globals.serviceworker },
   },

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // Links anyone can send (Android claims the link host with no path filter): paths that start with
 // "//", ids that are "", "." or "..", and values named like what every object inherits. Each one,

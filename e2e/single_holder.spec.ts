@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { clubSheet, openClubFromResults, signedInResults, stepShots } from './journey_steps';
 
 const shot = stepShots('single_holder');

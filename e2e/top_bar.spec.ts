@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { choosePlace, homeDays, openHomeSearch } from './journey_steps';
 
 /** A full garbage collection of the page's heap, as the browser may run at any time. */
