@@ -1,8 +1,9 @@
 import { screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Logger, type LogRecord } from '../../services/logger/logger';
+import { expectConsole } from '../../test/console_guard';
 import { renderScreen } from '../../test/render_screen';
+import { tapAndSettle } from '../../test/tap';
 import { pageErrorHome, pageErrorText } from './page_error_boundary';
 
 function Broken(): never {
@@ -19,6 +20,8 @@ afterEach(() => stopLogging());
 
 describe('a page that fails to draw', () => {
   it('shows the message in its place, logs the error, and leads back to Home', async () => {
+    // React reports an error its boundary caught.
+    expectConsole('error', 'the page broke');
     const view = await renderScreen(<Broken />, { name: 'BrokenScreen', beneath: '/favourites' });
     const page = view.container.querySelector<HTMLElement>('[data-route="BrokenScreen"]')!;
     expect(within(page).getByText(pageErrorText)).toBeVisible();
@@ -26,7 +29,7 @@ describe('a page that fails to draw', () => {
     expect(logged?.levelName).toBe('SEVERE');
     expect(String(logged?.error)).toContain('the page broke');
 
-    await userEvent.click(within(page).getByRole('button', { name: pageErrorHome }));
+    await tapAndSettle(within(page).getByRole('button', { name: pageErrorHome }));
     expect(view.navigator.entries.map((entry) => entry.name)).toEqual(['/home']);
     expect(await screen.findByRole('tab', { name: 'Home' })).toBeVisible();
   });
