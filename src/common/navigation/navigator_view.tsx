@@ -15,6 +15,7 @@ import { App } from '@capacitor/app';
 import { createGesture, getTimeGivenProgression, IonModal, type Animation } from '@ionic/react';
 import type { NavigationStack, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route_context';
+import { usePageFocus } from './page_focus';
 import { OpenerScope } from '../state/provider';
 import {
   animationsEnabled,
@@ -123,6 +124,7 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
     layersRef.current = layers;
   });
   const elements = useRef(new Map<number, HTMLElement>());
+  usePageFocus(navigator, entries, elements);
   const running = useRef<Running | undefined>(undefined);
   const previous = useRef<readonly RouteEntry[] | undefined>(undefined);
   /** Routes the back swipe already took off the screen. */

@@ -41,7 +41,9 @@ export function ShadowlessAppBar({ title, backgroundColor }: ShadowlessAppBarPro
               </svg>
             </button>
           )}
-          <div className="shadowless-app-bar__title">{title}</div>
+          <div className="shadowless-app-bar__title" role="heading" aria-level={1}>
+            {title}
+          </div>
         </div>
       </IonToolbar>
     </IonHeader>

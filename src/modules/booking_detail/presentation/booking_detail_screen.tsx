@@ -1,6 +1,7 @@
 import { cloneElement, createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { IonHeader, IonToolbar } from '../../../common/widgets/ion_bars';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { closeOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
@@ -78,7 +79,7 @@ function BookingDetailPage(props: BookingDetailScreenProps) {
                 aria-label="Cerrar"
                 onClick={() => closeToBookingsTab(tabs)}
               >
-                <IonIcon icon={closeOutline} />
+                <Icon icon={closeOutline} />
               </button>
               <div className="shadowless-app-bar__title">{title}</div>
             </div>
@@ -151,7 +152,7 @@ function CourtFeatures({ booking }: { booking: Booking }) {
         aria-label="Características de la cancha"
         onClick={(event) => setOpened({ event: event.nativeEvent })}
       >
-        <IonIcon icon={informationCircleOutline} />
+        <Icon icon={informationCircleOutline} />
       </button>
       {createPortal(
         createElement(
@@ -225,7 +226,7 @@ export function BookingDetailBody({ booking, showActions }: { booking: Booking; 
             className="booking-detail__outlined"
             onClick={() => shareBooking(booking, 'Detalle de reserva')}
           >
-            <IonIcon icon={shareSocialOutline} />
+            <Icon icon={shareSocialOutline} />
             Compartir
           </button>
           <button

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { arrowBack } from 'ionicons/icons';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierSelect, useNotifierState } from '../../../common/state/provider';
@@ -112,7 +113,7 @@ function ClubDetailPage({ sportId, club }: { sportId: number | undefined; club: 
           />
         </div>
         <button type="button" className="club-detail__back" aria-label="Volver" onClick={() => close()}>
-          <IonIcon icon={arrowBack} aria-hidden />
+          <Icon icon={arrowBack} />
         </button>
         <DetailHeart club={club} />
         <div className="club-detail__scroller" data-testid="club-detail-sheet">
