@@ -35,7 +35,7 @@ export interface ClubDetailScreenProps {
 export function DetailHeader({ name, location, rating }: { name: string; location: string; rating: string }) {
   return (
     <div className="detail-header" data-testid="detail-header">
-      <ClubNameAndRating name={name} rating={rating} />
+      <ClubNameAndRating name={name} rating={rating} heading />
       <div style={{ height: 12 }} />
       <ClubLocationAndDistance locationName={location} />
       <div style={{ height: 8 }} />

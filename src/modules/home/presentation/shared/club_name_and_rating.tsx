@@ -19,12 +19,15 @@ export function ClubNameAndRating({
   rating,
   onOpen,
   nameId,
+  heading = false,
 }: {
   name: string;
   rating: string;
   onOpen?: () => void;
   /** The name's element id, for the parts that are grouped under it. */
   nameId?: string;
+  /** The name is the page's heading (the club detail's). */
+  heading?: boolean;
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -40,7 +43,13 @@ export function ClubNameAndRating({
           {name}
         </button>
       ) : (
-        <span id={nameId} style={nameStyle} data-testid="club-name">
+        <span
+          id={nameId}
+          style={nameStyle}
+          data-testid="club-name"
+          role={heading ? 'heading' : undefined}
+          aria-level={heading ? 1 : undefined}
+        >
           {name}
         </span>
       )}
