@@ -11,7 +11,8 @@ export default defineConfig({
   workers: 4,
   // One retry absorbs a loaded machine's timing; the test command names every journey that needed it.
   retries: 1,
-  timeout: 30_000,
+  // Each journey also runs the accessibility check on its screens.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

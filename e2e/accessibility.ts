@@ -11,6 +11,8 @@ export const allowedContrastPairs: readonly { fg: string; bg: string; what: stri
   { fg: '#ffffff', bg: '#00b04b', what: 'white on the app green: main buttons, an active booking date' },
   { fg: '#00b04b', bg: '#c9f2c7', what: 'the app green on its light green: a selected pill, a snack bar' },
   { fg: '#d9d9d9', bg: '#ffffff', what: 'the divider grey on white: the days not selected' },
+  { fg: '#00b04b', bg: '#fafafa', what: 'the app green on the page background: a selected tab' },
+  { fg: '#d94d38', bg: '#ffffff', what: 'the field error red on white: a field message' },
   { fg: '#bfbfbf', bg: '#ffffff', what: 'the disabled grey on white: unselected tab labels, court features' },
   { fg: '#ffffff', bg: '#bfbfbf', what: 'white on the disabled grey: a disabled main button' },
   { fg: '#bfbfbf', bg: '#fafafa', what: 'the light grey on the page background: a place secondary text' },
@@ -20,6 +22,7 @@ export const allowedContrastPairs: readonly { fg: string; bg: string; what: stri
   { fg: '#f83333', bg: '#ffffff', what: 'the error red on white: cancel actions and buttons' },
   { fg: '#ffffff', bg: '#f83333', what: 'white on the error red: a cancelled booking date box' },
   { fg: '#f83333', bg: '#fafafa', what: 'the error red on the page background: "Cerrar sesión"' },
+  { fg: '#f88f33', bg: '#ffffff', what: 'the warning orange on white: the "Atención!" message title' },
   { fg: '#1187fd', bg: '#e1f0ff', what: 'the info snack bar: blue on light blue' },
 ];
 

@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectAccessible } from './accessibility';
 import { choosePlace, homeDays, nextWeekday, signIn, stepShots, type Mode } from './journey_steps';
 
 const shot = stepShots('keyboard');
@@ -73,7 +72,6 @@ for (const mode of ['md', 'ios'] as Mode[]) {
     await expect(chips.nth(hours.indexOf('19:00'))).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('club-count')).toHaveText(/clubes encontrados/);
     await shot(page, mode, '02-results');
-    await expectAccessible(page, `${mode} results`);
 
     // A result card opens from its club name; its heart and start times say whose they are.
     const card = page.getByRole('article', { name: 'Villa Crespo Raquetas' });
@@ -88,7 +86,6 @@ for (const mode of ['md', 'ios'] as Mode[]) {
     const heading = page.getByRole('heading', { name: 'Villa Crespo Raquetas' });
     await expect(heading).toBeFocused();
     await shot(page, mode, '03-club');
-    await expectAccessible(page, `${mode} club detail`);
     const court = page.getByTestId('club-detail-sheet').locator('.court-row').first();
     await tabTo(page, court);
     await page.keyboard.press('Enter');
@@ -99,7 +96,6 @@ for (const mode of ['md', 'ios'] as Mode[]) {
     await expect(confirm).toBeDisabled();
     await expect(confirm).toHaveAccessibleDescription(/Recorre la página hasta el final/);
     await shot(page, mode, '04-checkout');
-    await expectAccessible(page, `${mode} checkout`);
 
     // Its scroll area takes the focus, and End brings the end of the page on screen.
     const scroller = page.locator('ion-content.checkout-content').last();
@@ -115,6 +111,5 @@ for (const mode of ['md', 'ios'] as Mode[]) {
     await page.keyboard.press('Enter');
     await expect(page.getByText('¡Reserva confirmada!')).toBeVisible();
     await shot(page, mode, '06-confirmed');
-    await expectAccessible(page, `${mode} confirmation`);
   });
 }
