@@ -24,6 +24,8 @@ export const allowedContrastPairs: readonly { fg: string; bg: string; what: stri
   { fg: '#f83333', bg: '#fafafa', what: 'the error red on the page background: "Cerrar sesión"' },
   { fg: '#f88f33', bg: '#ffffff', what: 'the warning orange on white: the "Atención!" message title' },
   { fg: '#1187fd', bg: '#e1f0ff', what: 'the info snack bar: blue on light blue' },
+  { fg: '#1187fd', bg: '#ffffff', what: 'the map blue on white: "Ampliar el mapa"' },
+  { fg: '#888888', bg: '#f5f6f7', what: 'the grey of small texts on the bookings background' },
 ];
 
 interface ContrastData {

@@ -62,8 +62,8 @@ export async function nextWeekday(days: Locator): Promise<number> {
 export async function searchNextWeekdayAt(page: Page, hour: string): Promise<number> {
   const days = homeDays(page);
   const index = await nextWeekday(days);
-  await days.nth(index).click();
-  const chip = page.getByTestId('hour-strip').getByRole('button', { name: hour, exact: true });
+  // Listened for before the day is picked: when the picked hour already rounds to `hour`, the day
+  // sends the search and the chip (already selected) sends none.
   const sent = page.waitForRequest((request) => {
     const url = new URL(request.url());
     return (
@@ -71,6 +71,8 @@ export async function searchNextWeekdayAt(page: Page, hour: string): Promise<num
       !!url.searchParams.get('date_time')?.includes(`T${hour}`)
     );
   });
+  await days.nth(index).click();
+  const chip = page.getByTestId('hour-strip').getByRole('button', { name: hour, exact: true });
   await chip.click();
   await sent;
   await expect(chip).toHaveCSS('color', 'rgb(0, 176, 75)');

@@ -57,6 +57,14 @@ for (const mode of ['md', 'ios'] as Mode[]) {
     await tabTo(page, page.getByTestId('day-picker'));
     await expect(days.nth(0)).toBeFocused();
     await arrowTo(page, days, day);
+    // Listened for from here: when the picked hour already rounds to 19:00, the day sends the search.
+    const searched = page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return (
+        url.pathname.endsWith('/availability/sportclubs') &&
+        !!url.searchParams.get('date_time')?.includes('T19:00')
+      );
+    });
     await page.keyboard.press('Enter');
     await expect(days.nth(day)).toHaveAttribute('aria-pressed', 'true');
 
@@ -66,7 +74,6 @@ for (const mode of ['md', 'ios'] as Mode[]) {
     await expect(chips.and(page.locator('[aria-pressed="true"]'))).toBeFocused();
     const hours = await chips.allInnerTexts();
     await arrowTo(page, chips, hours.indexOf('19:00'));
-    const searched = page.waitForRequest((request) => request.url().includes('/availability/sportclubs?'));
     await page.keyboard.press('Enter');
     await searched;
     await expect(chips.nth(hours.indexOf('19:00'))).toHaveAttribute('aria-pressed', 'true');

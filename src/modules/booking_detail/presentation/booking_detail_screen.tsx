@@ -157,7 +157,14 @@ function CourtFeatures({ booking }: { booking: Booking }) {
       {createPortal(
         createElement(
           'ion-popover',
-          { ref: popover, class: 'booking-detail__features', side: 'bottom' },
+          {
+            ref: popover,
+            class: 'booking-detail__features',
+            side: 'bottom',
+            // Ionic marks the popover modal; a dialog named after the button is what it is.
+            role: 'dialog',
+            'aria-label': 'Características de la cancha',
+          },
           opened !== undefined ? (
             <div className="ion-delegate-host">
               <ul className="booking-detail__feature-list">
