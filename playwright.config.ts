@@ -11,7 +11,8 @@ export default defineConfig({
   workers: 4,
   // A journey that fails now and then has a cause to find; it is never run a second time.
   retries: 0,
-  timeout: 30_000,
+  // Each journey also runs the accessibility check on its screens.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

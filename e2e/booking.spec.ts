@@ -36,11 +36,11 @@ for (const mode of ['md', 'ios'] as const) {
     );
     await expect(page.getByTestId('club-count')).toBeVisible();
     await snap(page, mode, '01-home');
+    // A tap on the card's photo opens the club as a tap on its name does.
     await page
       .getByTestId('club-card')
       .filter({ hasText: 'Villa Crespo Raquetas' })
-      .locator('.club-card__photo')
-      .click();
+      .click({ position: { x: 100, y: 60 } });
     const booking = page.getByTestId('club-detail-sheet');
     const rows = booking.locator('.court-row');
     await expect(rows.first()).toBeVisible();

@@ -1,11 +1,13 @@
 import { expect, test, type Page } from './fixtures';
 import { choosePlace, clubCard, openTab, searchNextWeekdayAt, signIn } from './journey_steps';
+import { expectAccessible } from './accessibility';
 
 const shots = 'test-results/bookings';
 
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/${name}.png` });
+  await expectAccessible(page, `bookings ${name}`);
 }
 
 const row = (page: Page, club: string) => page.locator('article.booking-row', { hasText: club }).first();

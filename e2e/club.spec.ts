@@ -111,10 +111,10 @@ for (const mode of ['md', 'ios'] as const) {
       await openClubFromResults(page, 'Recoleta Padel');
       // The results page stays beneath the club detail: only the detail's own heart is meant.
       const heart = page.locator('.club-detail__heart');
-      await expect(heart).toHaveAccessibleName('Agregar a favoritos');
+      await expect(heart).toHaveAccessibleName('Agregar a favoritos: Recoleta Padel');
       await heart.click();
       await expect(page.getByText('Complejo agregado a favoritos')).toBeVisible();
-      await expect(heart).toHaveAccessibleName('Quitar de favoritos');
+      await expect(heart).toHaveAccessibleName('Quitar de favoritos: Recoleta Padel');
       await shot(page, mode, '08-favourite');
       await page.getByRole('button', { name: 'Volver' }).click();
       await expect(

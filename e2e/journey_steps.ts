@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 /** The app as a player meets it, step by step: start, country, sign-in, results, a club. */
 
@@ -114,12 +115,14 @@ export async function signedInResults(
 
 /**
  * The journey's screenshot step: once sheets and page transitions have settled (`settleMs`), the
- * page as test-results/<journey>/<mode>-<name>.png.
+ * page as test-results/<journey>/<mode>-<name>.png, and the accessibility check of the screen
+ * (`check: false` where the journey goes on against a clock, as a snack bar's second).
  */
 export function stepShots(journey: string, settleMs = 600) {
-  return async (page: Page, mode: string, name: string): Promise<void> => {
+  return async (page: Page, mode: string, name: string, { check = true } = {}): Promise<void> => {
     await page.waitForTimeout(settleMs);
     await page.screenshot({ path: `test-results/${journey}/${mode}-${name}.png` });
+    if (check) await expectAccessible(page, `${journey} ${mode} ${name}`);
   };
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 // App links, opened as the first route (the operating system launched the app with the address)
 // and while the app runs (the in-memory app-links port delivers it). The demo's stores live in
@@ -199,6 +200,7 @@ const ways = [
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `test-results/links/${name}.png` });
+  await expectAccessible(page, `links ${name}`);
 }
 
 const slug = (text: string) =>

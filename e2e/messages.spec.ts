@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 interface RecordedEvent {
   name: string;
@@ -50,10 +51,14 @@ async function openApp(page: Page): Promise<void> {
   await expect(page.locator('.app-route--page').first()).toBeVisible();
 }
 
-/** Waits for the entrance animations to end, then takes the picture. */
-async function shoot(page: Page, name: string): Promise<void> {
+/**
+ * Waits for the entrance animations to end, then takes the picture and checks the screen's
+ * accessibility (`check: false` for a snack bar, which leaves after a second).
+ */
+async function shoot(page: Page, name: string, { check = true } = {}): Promise<void> {
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${shots}/${name}.png` });
+  if (check) await expectAccessible(page, `messages ${name}`);
 }
 
 test('the three toasts show their texts, colours and buttons and report errors and warnings', async ({
@@ -135,7 +140,7 @@ test('both snack bars float above the bottom in their colours and leave after a 
   await expect(success).toHaveCSS('color', 'rgb(0, 176, 75)');
   await expect(success).toHaveCSS('border-top-color', 'rgb(0, 176, 75)');
   await expect(success).toHaveCSS('border-top-left-radius', '12px');
-  await shoot(page, 'snack_bar_success');
+  await shoot(page, 'snack_bar_success', { check: false });
   const box = (await success.boundingBox())!;
   expect([Math.round(box.x), Math.round(box.x + box.width), Math.round(box.y + box.height)]).toEqual([
     12, 378, 774,
@@ -146,6 +151,6 @@ test('both snack bars float above the bottom in their colours and leave after a 
   const info = page.getByRole('status').filter({ hasText: 'Complejo eliminado de favoritos' });
   await expect(info).toHaveCSS('background-color', 'rgb(225, 240, 255)');
   await expect(info).toHaveCSS('color', 'rgb(17, 135, 253)');
-  await shoot(page, 'snack_bar_info');
+  await shoot(page, 'snack_bar_info', { check: false });
   await expect(info).toHaveCount(0, { timeout: 2500 });
 });

@@ -1,17 +1,22 @@
 import { expect, test, type Page } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { clubSheet, openClubFromResults, openTab, searchNextWeekdayAt } from './journey_steps';
 
 const shots = 'test-results/whole_road';
 
-/** A screenshot of the step, once Ionic's animations have settled. */
-async function shot(page: Page, mode: string, step: string) {
+/**
+ * A screenshot of the step, once Ionic's animations have settled, and the accessibility check of
+ * the screen (left out where the step goes on against a clock, as a snack bar's second).
+ */
+async function shot(page: Page, mode: string, step: string, { check = true } = {}) {
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${shots}/${mode}-${step}.png` });
+  if (check) await expectAccessible(page, `${mode} ${step}`);
 }
 
 for (const mode of ['md', 'ios'] as const) {
   test(`the whole road in ${mode} mode, from a first start to log-out`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await page.goto(`/?ionic:mode=${mode}`);
 
     // 1. First start: the country.
@@ -154,10 +159,10 @@ for (const mode of ['md', 'ios'] as const) {
     await expect(favourite).toHaveCount(1);
     await expect(favourite.getByText('Villa Crespo Raquetas')).toBeVisible();
     await shot(page, mode, '23-favourites');
-    await favourite.getByRole('button').first().click();
+    await favourite.getByRole('button', { name: /^Quitar de favoritos/ }).click();
     await expect(favourite).toHaveCount(0);
     await expect(page.getByText('Complejo eliminado de favoritos')).toBeVisible();
-    await shot(page, mode, '24-favourite-removed');
+    await shot(page, mode, '24-favourite-removed', { check: false });
     // Back closes the floating snack bar first, then the page.
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page.getByText('Complejo eliminado de favoritos')).toBeHidden();

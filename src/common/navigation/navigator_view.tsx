@@ -17,6 +17,7 @@ import type { NavigationStack, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import { Routes } from './app_routes';
+import { usePageFocus } from './page_focus';
 import { OpenerScope } from '../state/provider';
 import {
   animationsEnabled,
@@ -125,6 +126,7 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
     layersRef.current = layers;
   });
   const elements = useRef(new Map<number, HTMLElement>());
+  usePageFocus(navigator, entries, elements);
   const running = useRef<Running | undefined>(undefined);
   const previous = useRef<readonly RouteEntry[] | undefined>(undefined);
   /** Routes the back swipe already took off the screen. */

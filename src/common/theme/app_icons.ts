@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, logoApple, logoFacebook, person } from 'ionicons/icons';
+import { Icon } from '../widgets/icon';
 import { AssetImage, DeviceSvg, TintedSvg } from '../widgets/tinted_svg';
 
 const green = '#00B04B';
@@ -83,31 +83,28 @@ export const AppIcons = {
   },
   /** The Apple logo in the colour (the sign-in button's). */
   apple(color: string = white): ReactElement {
-    return createElement(IonIcon, { icon: logoApple, style: { color, fontSize: 24 }, 'aria-hidden': true });
+    return createElement(Icon, { icon: logoApple, style: { color, fontSize: 24 } });
   },
   facebook(color: string = white): ReactElement {
-    return createElement(IonIcon, {
+    return createElement(Icon, {
       icon: logoFacebook,
       style: { color, fontSize: 24 },
-      'aria-hidden': true,
     });
   },
   /** The stand-in of a missing profile picture. */
   person({ color = lightGrey, size = 70 }: { color?: string; size?: number } = {}): ReactElement {
-    return createElement(IonIcon, { icon: person, style: { color, fontSize: size }, 'aria-hidden': true });
+    return createElement(Icon, { icon: person, style: { color, fontSize: size } });
   },
   chevronRight({ color = lightGrey }: { color?: string } = {}): ReactElement {
-    return createElement(IonIcon, {
+    return createElement(Icon, {
       icon: chevronForward,
       style: { color, fontSize: 20 },
-      'aria-hidden': true,
     });
   },
   checkBadge({ color = green }: { color?: string } = {}): ReactElement {
-    return createElement(IonIcon, {
+    return createElement(Icon, {
       icon: checkmarkCircle,
       style: { color, fontSize: 24 },
-      'aria-hidden': true,
     });
   },
   get sofa(): ReactElement {

@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { IonIcon } from '@ionic/react';
+import { Icon } from './icon';
 import { checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { SnackBarState } from '../navigation/snack_bar_state';
 import '../theme/app_messages.css';
@@ -122,7 +122,7 @@ export function SnackBarView() {
       onPointerUp={onPointerUp}
       onPointerCancel={() => (drag.current = null)}
     >
-      <IonIcon className="app-snack-bar__icon" icon={current.icon} aria-hidden />
+      <Icon className="app-snack-bar__icon" icon={current.icon} />
       <span className="app-snack-bar__text">{current.text}</span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from './icon';
 import { banOutline, checkmarkCircleOutline, close, warningOutline } from 'ionicons/icons';
 import { AppNavigator } from '../navigation/navigator';
 import { useCloseRoute } from '../navigation/route_context';
@@ -59,12 +59,12 @@ export function ToastDialog({ alert }: { alert: AlertType }) {
       style={{ borderColor: alert.color }}
     >
       <div className="app-toast__title-row">
-        <IonIcon className="app-toast__icon" icon={alert.icon} style={{ color: alert.color }} aria-hidden />
+        <Icon className="app-toast__icon" icon={alert.icon} style={{ color: alert.color }} />
         <span className="app-toast__title" style={{ color: alert.color }}>
           {alert.title}
         </span>
         <button type="button" className="app-toast__close" aria-label="Cerrar" onClick={() => closeRoute()}>
-          <IonIcon icon={close} aria-hidden />
+          <Icon icon={close} />
         </button>
       </div>
       <p className="app-toast__reason">{alert.reason}</p>

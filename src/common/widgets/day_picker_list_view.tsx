@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
 import type { DayInMonth } from '../utils/day_in_month';
 import { KitColors } from './kit_colors';
+import { useRovingTabIndex } from './roving_tab_index';
 import { animateScrollLeft, Curves } from './scroll_animation';
 import './day_picker_list_view.css';
 
@@ -29,10 +30,20 @@ export interface DayPickerListViewProps {
   onSelect: (day: DayInMonth) => void;
 }
 
-function DayCell({ day, selected, onTap }: { day: DayInMonth; selected: boolean; onTap: () => void }) {
+interface DayCellProps {
+  day: DayInMonth;
+  selected: boolean;
+  onTap: () => void;
+  tabIndex: number;
+  cellRef: (element: HTMLElement | null) => void;
+}
+
+function DayCell({ day, selected, onTap, tabIndex, cellRef }: DayCellProps) {
   return (
     <button
+      ref={cellRef}
       type="button"
+      tabIndex={tabIndex}
       className="day-picker__day"
       aria-pressed={selected}
       style={{ color: selected ? KitColors.green : KitColors.divider, fontWeight: selected ? 400 : 300 }}
@@ -48,11 +59,16 @@ function DayCell({ day, selected, onTap }: { day: DayInMonth; selected: boolean;
 /**
  * The horizontal strip of days a search (or a club's booking tab) is picked from. It keeps no day of
  * its own: the selection follows `selectedDay`. It scrolls once, about 100 ms after it appears, to
- * the first day matching one of `scrollTargets`.
+ * the first day matching one of `scrollTargets`. It is one Tab stop (the selected day), the arrow
+ * keys moving among its days.
  */
 export function DayPickerListView({ days, selectedDay, scrollTargets, onSelect }: DayPickerListViewProps) {
   const list = useRef<HTMLDivElement>(null);
   const initial = useRef({ days, targets: scrollTargets ?? [selectedDay] });
+  const roving = useRovingTabIndex(
+    days.length,
+    days.findIndex((item) => isSameDay(item.dayInMonth, selectedDay)),
+  );
 
   useEffect(() => {
     let frame = 0;
@@ -73,7 +89,16 @@ export function DayPickerListView({ days, selectedDay, scrollTargets, onSelect }
   }, []);
 
   return (
-    <div ref={list} className="day-picker" data-testid="day-picker">
+    <div
+      ref={list}
+      className="day-picker"
+      data-testid="day-picker"
+      role="toolbar"
+      aria-label="Elegir día"
+      onKeyDown={roving.onKeyDown}
+      onFocus={roving.onFocus}
+      onBlur={roving.onBlur}
+    >
       {days.map((item, i) => {
         const day = item.dayInMonth;
         const previous = days[i - 1]?.dayInMonth;
@@ -86,7 +111,13 @@ export function DayPickerListView({ days, selectedDay, scrollTargets, onSelect }
               ) : (
                 <span className="day-picker__gap" />
               ))}
-            <DayCell day={day} selected={isSameDay(day, selectedDay)} onTap={() => onSelect(day)} />
+            <DayCell
+              day={day}
+              selected={isSameDay(day, selectedDay)}
+              onTap={() => onSelect(day)}
+              tabIndex={roving.tabIndex(i)}
+              cellRef={roving.itemRef(i)}
+            />
           </Fragment>
         );
       })}

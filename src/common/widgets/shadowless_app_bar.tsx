@@ -54,7 +54,9 @@ export function ShadowlessAppBar({ title, backgroundColor, centerTitle }: Shadow
               )}
             </button>
           )}
-          <div className="shadowless-app-bar__title">{title}</div>
+          <div className="shadowless-app-bar__title" role="heading" aria-level={1}>
+            {title}
+          </div>
         </div>
       </IonToolbar>
     </IonHeader>

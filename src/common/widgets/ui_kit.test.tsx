@@ -5,6 +5,7 @@ import { filesPort, InMemoryFiles } from '../../services/files/files_port';
 import { AppNavigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { BottomSheetOpener } from './bottom_sheet_opener';
+import { Icon } from './icon';
 import { IconText } from './icon_text';
 import { ImageLoader } from './image_loader';
 import { PrimaryButton } from './primary_button';
@@ -136,6 +137,20 @@ describe('ImageLoader', () => {
     await files.writeFile('/documents/me.png', new Uint8Array([1, 2, 3]));
     render(<ImageLoader source="/documents/me.png" placeholderColor="#eeeeee" />);
     await waitFor(() => expect(document.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/));
+  });
+});
+
+describe('Icon', () => {
+  it('hides a decorative icon from assistive technology, and names a meaningful one', () => {
+    render(
+      <>
+        <Icon icon="star" className="plain" />
+        <Icon icon="star" label="Favorito" />
+      </>,
+    );
+    // "true" written out: a bare attribute reaches the web component as "", which hides nothing.
+    expect(document.querySelector('ion-icon.plain')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('img', { name: 'Favorito' })).not.toHaveAttribute('aria-hidden');
   });
 });
 

@@ -102,6 +102,9 @@ function DemoMap({
     if (drag.current) setPan({ x: event.clientX - drag.current.x, y: event.clientY - drag.current.y });
   };
   return (
+    // A map is driven by the pointer (drag, a tap beside a marker closes its window); its markers and
+    // controls are buttons of their own.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <div
       ref={measure}
       className="demo-map"
@@ -132,11 +135,25 @@ function DemoMap({
         );
       })}
       {options.zoomControls && (
-        <div className="demo-map__zoom" onClick={(event) => event.stopPropagation()}>
-          <button type="button" aria-label="Acercar" onClick={() => setZoom(Math.min(21, zoom + 1))}>
+        <div className="demo-map__zoom">
+          <button
+            type="button"
+            aria-label="Acercar"
+            onClick={(event) => {
+              event.stopPropagation();
+              setZoom(Math.min(21, zoom + 1));
+            }}
+          >
             +
           </button>
-          <button type="button" aria-label="Alejar" onClick={() => setZoom(Math.max(1, zoom - 1))}>
+          <button
+            type="button"
+            aria-label="Alejar"
+            onClick={(event) => {
+              event.stopPropagation();
+              setZoom(Math.max(1, zoom - 1));
+            }}
+          >
             −
           </button>
         </div>

@@ -1,6 +1,7 @@
 import { cloneElement, createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { IonHeader, IonToolbar } from '../../../common/widgets/ion_bars';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { closeOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
@@ -78,7 +79,7 @@ function BookingDetailPage(props: BookingDetailScreenProps) {
                 aria-label="Cerrar"
                 onClick={() => closeToBookingsTab(tabs)}
               >
-                <IonIcon icon={closeOutline} />
+                <Icon icon={closeOutline} />
               </button>
               <div className="shadowless-app-bar__title">{title}</div>
             </div>
@@ -151,12 +152,19 @@ function CourtFeatures({ booking }: { booking: Booking }) {
         aria-label="Características de la cancha"
         onClick={(event) => setOpened({ event: event.nativeEvent })}
       >
-        <IonIcon icon={informationCircleOutline} />
+        <Icon icon={informationCircleOutline} />
       </button>
       {createPortal(
         createElement(
           'ion-popover',
-          { ref: popover, class: 'booking-detail__features', side: 'bottom' },
+          {
+            ref: popover,
+            class: 'booking-detail__features',
+            side: 'bottom',
+            // Ionic marks the popover modal; a dialog named after the button is what it is.
+            role: 'dialog',
+            'aria-label': 'Características de la cancha',
+          },
           opened !== undefined ? (
             <div className="ion-delegate-host">
               <ul className="booking-detail__feature-list">
@@ -225,7 +233,7 @@ export function BookingDetailBody({ booking, showActions }: { booking: Booking; 
             className="booking-detail__outlined"
             onClick={() => shareBooking(booking, 'Detalle de reserva')}
           >
-            <IonIcon icon={shareSocialOutline} />
+            <Icon icon={shareSocialOutline} />
             Compartir
           </button>
           <button

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
+import { CardOpen } from '../../../common/widgets/card_open';
 import { calendarOutline, chatbubbleEllipsesOutline, chevronForward } from 'ionicons/icons';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
 import { AppIcons } from '../../../common/theme/app_icons';
@@ -32,7 +33,7 @@ interface RowFrameProps {
 function BookingRowFrame({ booking, boxColor, boxTextColor, onOpen, actions }: RowFrameProps) {
   const datetime = booking.datetime;
   return (
-    <article className="booking-row" onClick={onOpen} data-booking-id={String(booking.id)}>
+    <article className={`booking-row ${CardOpen.host}`} data-booking-id={String(booking.id)}>
       <div className="booking-row__main">
         <div className="booking-row__date" style={{ background: boxColor, color: boxTextColor }}>
           <span className="booking-row__day">{datetime ? datetime.day : '-'}</span>
@@ -41,17 +42,19 @@ function BookingRowFrame({ booking, boxColor, boxTextColor, onOpen, actions }: R
           </span>
         </div>
         <div className="booking-row__text">
-          <strong className="booking-row__club">{booking.club?.name ?? '-'}</strong>
+          <button type="button" className={CardOpen.button} onClick={onOpen}>
+            <strong className="booking-row__club">{booking.club?.name ?? '-'}</strong>
+          </button>
           <span className="booking-row__sport">
             {`${booking.sport?.name ?? '-'} \n${datetime ? DateTimeFormatting.hoursAndMinutes(datetime) : '-'} - ${
               booking.duration ?? '-'
             } min`}
           </span>
         </div>
-        <IonIcon icon={chevronForward} className="booking-row__arrow" />
+        <Icon icon={chevronForward} className="booking-row__arrow" />
       </div>
       <CustomDivider color={KitColors.divider} />
-      <div className="booking-row__actions">{actions}</div>
+      <div className={`booking-row__actions ${CardOpen.above}`}>{actions}</div>
     </article>
   );
 }
@@ -117,7 +120,7 @@ function RepeatAction({ booking, router }: { booking: Booking; router: BookingsR
   return (
     <Action
       color={KitColors.darkText}
-      icon={<IonIcon icon={calendarOutline} />}
+      icon={<Icon icon={calendarOutline} />}
       onPress={() => router.openClub(booking.club?.id, booking.sport?.id)}
     >
       Repetir
@@ -140,7 +143,7 @@ export function PastBookingRow({ booking, router }: { booking: Booking; router: 
           <Action
             color={rateColor}
             disabled={!rateable}
-            icon={<IonIcon icon={chatbubbleEllipsesOutline} />}
+            icon={<Icon icon={chatbubbleEllipsesOutline} />}
             onPress={() => void displayFeedbackDialog(booking)}
           >
             Valorar

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { star, starOutline } from 'ionicons/icons';
 
 export interface StarRatingBarProps {
@@ -39,7 +39,7 @@ export function StarRatingBar({
             style={{ margin: `0 ${gap}px`, width: size, height: size }}
             onClick={() => onChange(stars)}
           >
-            <IonIcon
+            <Icon
               icon={filled ? star : starOutline}
               style={{ fontSize: size, color: filled ? filledColor : emptyColor }}
             />

@@ -14,7 +14,7 @@ import type { MercadoPagoRepository } from '../../mercado_pago/data/mercado_pago
 import type { PaymentsRepository } from '../data/payments_repository';
 import { CheckoutData } from '../data/models/checkout_data';
 import { PaymentInfo } from '../data/models/payment_info';
-import { validateData } from '../domain/checkout_rules';
+import { missingForConfirmation, validateData } from '../domain/checkout_rules';
 import { CheckoutNotifier } from './checkout_notifier';
 import { CheckoutPaymentData, CheckoutState, hasDisclaimer, paymentMode } from './checkout_state';
 
@@ -123,24 +123,44 @@ describe('The enabling rule of "Confirmar reserva"', () => {
     invalidSlot: false,
     scrollCompleted: true,
   };
-  it('holds with every condition met', () => expect(validateData(complete)).toBe(true));
+  it('holds with every condition met, with nothing to tell', () => {
+    expect(validateData(complete)).toBe(true);
+    expect(missingForConfirmation(complete)).toBe('');
+  });
+  const name = 'Falta tu nombre y apellido.';
+  const phone = 'Falta un teléfono válido.';
+  const email = 'Falta un e-mail válido.';
   it.each([
-    ['no name', { paymentData: new CheckoutPaymentData({ email: 'ana@sol.com', token }) }],
-    ['an empty name', { paymentData: new CheckoutPaymentData({ name: '', email: 'ana@sol.com', token }) }],
-    ['no phone', { phone: undefined }],
-    ['an empty phone', { phone: '' }],
-    ['an invalid phone', { invalidPhone: true }],
-    ['no e-mail', { paymentData: new CheckoutPaymentData({ name: 'Ana', token }) }],
-    ['a bad e-mail', { paymentData: new CheckoutPaymentData({ name: 'Ana', email: 'ana@', token }) }],
+    ['no name', { paymentData: new CheckoutPaymentData({ email: 'ana@sol.com', token }) }, name],
+    [
+      'an empty name',
+      { paymentData: new CheckoutPaymentData({ name: '', email: 'ana@sol.com', token }) },
+      name,
+    ],
+    ['no phone', { phone: undefined }, phone],
+    ['an empty phone', { phone: '' }, phone],
+    ['an invalid phone', { invalidPhone: true }, phone],
+    ['no e-mail', { paymentData: new CheckoutPaymentData({ name: 'Ana', token }) }, email],
+    ['a bad e-mail', { paymentData: new CheckoutPaymentData({ name: 'Ana', email: 'ana@', token }) }, email],
     [
       'no card token at a card-guarantee club',
       { paymentData: new CheckoutPaymentData({ name: 'Ana', email: 'ana@sol.com' }) },
+      'Falta elegir una tarjeta como garantía.',
     ],
-    ['a pending booking offered', { pendingCheckout: true }],
-    ['an invalid slot', { invalidSlot: true }],
-    ['the list not seen to its end', { scrollCompleted: false }],
-  ])('fails with %s', (_case, change) => {
+    ['a pending booking offered', { pendingCheckout: true }, 'Tienes una reserva pendiente sin resolver.'],
+    ['an invalid slot', { invalidSlot: true }, 'El horario elegido no está disponible.'],
+    [
+      'the list not seen to its end',
+      { scrollCompleted: false },
+      'Recorre la página hasta el final para confirmar.',
+    ],
+  ])('fails with %s, and says so', (_case, change, reason) => {
     expect(validateData({ ...complete, ...change })).toBe(false);
+    expect(missingForConfirmation({ ...complete, ...change })).toBe(reason);
+  });
+  it('tells every missing condition at once', () => {
+    const state = { ...complete, phone: '', scrollCompleted: false };
+    expect(missingForConfirmation(state)).toBe(`${phone} Recorre la página hasta el final para confirmar.`);
   });
   it('needs no card token where the player pays at the club', () => {
     const paymentData = new CheckoutPaymentData({ name: 'Ana', email: 'ana@sol.com' });

@@ -35,6 +35,26 @@ export function validateData(
   );
 }
 
+/**
+ * Why the checkout cannot be confirmed yet, told to assistive technology beside the disabled main
+ * button: one sentence for each condition of `validateData` that fails, "" when none does.
+ */
+export function missingForConfirmation(state: Parameters<typeof validateData>[0]): string {
+  const email = state.paymentData?.email;
+  const reasons = [
+    !state.paymentData?.name && 'Falta tu nombre y apellido.',
+    (!state.phone || state.invalidPhone) && 'Falta un teléfono válido.',
+    (!email || Validations.isEmail(email) !== undefined) && 'Falta un e-mail válido.',
+    paymentMode(state) === 'cardGuarantee' &&
+      state.paymentData?.token === undefined &&
+      'Falta elegir una tarjeta como garantía.',
+    state.pendingCheckout && 'Tienes una reserva pendiente sin resolver.',
+    state.invalidSlot && 'El horario elegido no está disponible.',
+    !state.scrollCompleted && 'Recorre la página hasta el final para confirmar.',
+  ];
+  return reasons.filter(Boolean).join(' ');
+}
+
 /** The country a dial code belongs to: the first row with that code, else the first row. */
 export function countryOfDialCode(dialCode: string): AppCountry {
   return Constants.countries.find((c) => c.dialCode === dialCode) ?? Constants.countries[0];

@@ -1,5 +1,6 @@
 import { cloneElement, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { cardOutline } from 'ionicons/icons';
 import { FormScope, useFormController } from '../../../common/controllers/form_scope';
 import { ValidatedTextEditingController } from '../../../common/controllers/validated_text_editing_controller';
@@ -125,7 +126,7 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
               label="N° de la tarjeta"
               controller={fields.number}
               hint="1234 5678 4444 5555"
-              icon={<IonIcon icon={cardOutline} />}
+              icon={<Icon icon={cardOutline} />}
               keyboardType="number"
               textInputAction="next"
               maxLength={24}

@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { addCircle } from 'ionicons/icons';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { useCloseRoute } from '../../../common/navigation/route_context';
@@ -75,7 +75,7 @@ export function CardSelectorBottomSheet({
         onTap={(index) => void choose(index)}
       />
       <button type="button" className="card-sheet__add" onClick={addCard}>
-        <IonIcon icon={addCircle} className="card-sheet__add-icon" aria-hidden="true" />
+        <Icon icon={addCircle} className="card-sheet__add-icon" />
         <span>Agregar tarjeta de crédito/débito</span>
       </button>
     </div>

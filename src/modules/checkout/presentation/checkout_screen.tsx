@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { IonFooter } from '../../../common/widgets/ion_bars';
 import { megaphoneOutline } from 'ionicons/icons';
 import { AppText } from '../../../common/formatters/app_text';
@@ -17,7 +18,7 @@ import { searchTimeContext } from '../../home/domain/available_extension';
 import { CheckoutNotifier } from '../application/checkout_notifier';
 import { hasDisclaimer, paymentMode, type CheckoutState } from '../application/checkout_state';
 import type { CheckoutData } from '../data/models/checkout_data';
-import { validateData } from '../domain/checkout_rules';
+import { missingForConfirmation, validateData } from '../domain/checkout_rules';
 import {
   handleBookButtonPressed,
   handleCancelBooking,
@@ -43,8 +44,28 @@ export function getSeconds(seconds: number): string {
 }
 
 /** The bar at the bottom: one primary button, shown disabled without an action. */
-export function CheckoutBottomBar({ label, onPressed }: { label: string; onPressed?: () => void }) {
-  return <div className="checkout-bottom-bar">{PrimaryButton.text(label, { onPressed })}</div>;
+export function CheckoutBottomBar({
+  label,
+  onPressed,
+  missing = '',
+}: {
+  label: string;
+  onPressed?: () => void;
+  /** While the button is disabled: why, for assistive technology. */
+  missing?: string;
+}) {
+  const reasonId = useId();
+  const why = !onPressed && missing !== '';
+  return (
+    <div className="checkout-bottom-bar">
+      {PrimaryButton.text(label, { onPressed, describedBy: why ? reasonId : undefined })}
+      {why && (
+        <span id={reasonId} className="visually-hidden">
+          {missing}
+        </span>
+      )}
+    </div>
+  );
 }
 
 /** The actions on a booking awaiting its payment (they come with the redirection payment). */
@@ -64,11 +85,24 @@ function BottomBar({
   actions: AwaitingPaymentActions;
 }) {
   const enabled = validateData(state);
+  const missing = missingForConfirmation(state);
   if (paymentMode(state) !== 'redirection') {
-    return <CheckoutBottomBar label="Confirmar reserva" onPressed={enabled ? onConfirm : undefined} />;
+    return (
+      <CheckoutBottomBar
+        label="Confirmar reserva"
+        onPressed={enabled ? onConfirm : undefined}
+        missing={missing}
+      />
+    );
   }
   if (!state.bookingCreated) {
-    return <CheckoutBottomBar label="Ir a pagar" onPressed={enabled ? actions.onGoPay : undefined} />;
+    return (
+      <CheckoutBottomBar
+        label="Ir a pagar"
+        onPressed={enabled ? actions.onGoPay : undefined}
+        missing={missing}
+      />
+    );
   }
   return (
     <div className="checkout-bottom-bar checkout-bottom-bar--awaiting">
@@ -127,6 +161,17 @@ function Body() {
     });
   }, [notifier, scrollElement]);
 
+  // The list's scrolling element takes the focus, so the keyboard can scroll it to its end.
+  useEffect(() => {
+    let cancelled = false;
+    void scrollElement().then((element) => {
+      if (!cancelled && element && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '0');
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [scrollElement]);
+
   useEffect(() => {
     if (state.isLoading || state.scrollCompleted) return undefined;
     const frame = requestAnimationFrame(checkEnd);
@@ -160,7 +205,7 @@ function Body() {
             <section className="checkout-card checkout-disclaimer" aria-label="Aclaraciones del club">
               <div className="checkout-disclaimer__heading">
                 <span>Aclaraciones del club:</span>
-                <IonIcon icon={megaphoneOutline} aria-hidden="true" />
+                <Icon icon={megaphoneOutline} />
               </div>
               <p>{state.disclaimer}</p>
             </section>

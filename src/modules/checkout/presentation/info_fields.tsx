@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { callOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { Constants } from '../../../common/constants/constants';
 import { Validations } from '../../../common/constants/validations';
@@ -126,7 +126,7 @@ export function InfoFields() {
           hint="Ej: Lino Garra"
           keyboardType="name"
           textInputAction="next"
-          icon={<IonIcon icon={personOutline} />}
+          icon={<Icon icon={personOutline} />}
           enabled={nameEditable}
           autoValidate
           validator={(text) =>
@@ -149,7 +149,7 @@ export function InfoFields() {
             textInputAction="next"
             maxLength={hasProfilePhone ? undefined : phoneLength(dialCode)}
             inputFormatters={[{ formatEditUpdate: (old, next) => (/^\d*$/.test(next.text) ? next : old) }]}
-            icon={hasProfilePhone ? <IonIcon icon={callOutline} /> : dialCodePicker}
+            icon={hasProfilePhone ? <Icon icon={callOutline} /> : dialCodePicker}
             enabled={phoneEditable}
             autoValidate
             validator={(text) => Validations.test(text, [Validations.isNotEmpty, validatePhone])}
@@ -162,7 +162,7 @@ export function InfoFields() {
             hint="Ej: lino.garra@gmail.com"
             keyboardType="email"
             textInputAction="next"
-            icon={<IonIcon icon={mailOutline} />}
+            icon={<Icon icon={mailOutline} />}
             enabled={emailEditable}
             autoValidate
             validator={(text) =>

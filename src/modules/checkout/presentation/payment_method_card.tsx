@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { cardOutline, chevronDown, informationCircle } from 'ionicons/icons';
 import { AppText } from '../../../common/formatters/app_text';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
@@ -17,9 +17,7 @@ function Notice({ title, children }: { title?: string; children: ReactNode }) {
     <div className="checkout-notice">
       <strong>IMPORTANTE</strong>
       <div className="checkout-notice__row">
-        {title !== undefined && (
-          <IonIcon icon={informationCircle} className="checkout-notice__icon" aria-hidden="true" />
-        )}
+        {title !== undefined && <Icon icon={informationCircle} className="checkout-notice__icon" />}
         <div>
           {title !== undefined && <div className="checkout-notice__title">{title}</div>}
           <div className="checkout-notice__text">{children}</div>
@@ -43,7 +41,7 @@ function CardChoice({ onOpen }: { onOpen?: () => void }) {
       className={`checkout-card-choice${chosen ? ' checkout-card-choice--chosen' : ''}`}
       onClick={onOpen}
     >
-      <IonIcon icon={cardOutline} aria-hidden="true" />
+      <Icon icon={cardOutline} />
       {chosen ? (
         <span className="checkout-card-choice__text">
           {notifier.cardImage && <img src={notifier.cardImage} alt="" width={40} />}
@@ -52,7 +50,7 @@ function CardChoice({ onOpen }: { onOpen?: () => void }) {
       ) : (
         <span className="checkout-card-choice__prompt">Seleccione medio de pago</span>
       )}
-      <IonIcon icon={chevronDown} aria-hidden="true" />
+      <Icon icon={chevronDown} />
     </button>
   );
 }

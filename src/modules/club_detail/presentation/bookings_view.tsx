@@ -143,6 +143,7 @@ function TimeStrip() {
       <TimeSlotRow
         slots={chips}
         selectable
+        label="Elegir horario"
         scrollRef={strip}
         onTap={(chip) => notifier.setHourTime(chip.slotStart)}
       />

@@ -143,14 +143,14 @@ describe('ClubDetailScreen', () => {
 
   it('the heart follows the favourites: a saved club shows it full, a tap removes it and one adds it back', async () => {
     const view = await open({ favourite: true });
-    const heart = await screen.findByRole('button', { name: 'Quitar de favoritos' });
+    const heart = await screen.findByRole('button', { name: 'Quitar de favoritos: Norte' });
     expect(heart).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(heart);
-    const empty = await screen.findByRole('button', { name: 'Agregar a favoritos' });
+    const empty = await screen.findByRole('button', { name: 'Agregar a favoritos: Norte' });
     expect(inject(FavouritesNotifier).favouriteClubs).toHaveLength(0);
     expect(view.preferences.getFavouriteClubs()).toEqual([]);
     fireEvent.click(empty);
-    await screen.findByRole('button', { name: 'Quitar de favoritos' });
+    await screen.findByRole('button', { name: 'Quitar de favoritos: Norte' });
     expect(inject(FavouritesNotifier).favouriteClubs.map((club) => String(club.id))).toEqual(['8']);
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierSelect, useNotifierState } from '../../../common/state/provider';
@@ -34,7 +35,7 @@ export interface ClubDetailScreenProps {
 export function DetailHeader({ name, location, rating }: { name: string; location: string; rating: string }) {
   return (
     <div className="detail-header" data-testid="detail-header">
-      <ClubNameAndRating name={name} rating={rating} />
+      <ClubNameAndRating name={name} rating={rating} heading />
       <div style={{ height: 12 }} />
       <ClubLocationAndDistance locationName={location} />
       <div style={{ height: 8 }} />
@@ -112,8 +113,8 @@ function ClubDetailPage({ sportId, club }: { sportId: number | undefined; club: 
           />
         </div>
         <button type="button" className="club-detail__back" aria-label="Volver" onClick={() => close()}>
-          <IonIcon className="club-detail__back-md" icon={arrowBack} aria-hidden />
-          <IonIcon className="club-detail__back-ios" icon={chevronBack} aria-hidden />
+          <Icon className="club-detail__back-md" icon={arrowBack} />
+          <Icon className="club-detail__back-ios" icon={chevronBack} />
         </button>
         <DetailHeart club={club} />
         <div className="club-detail__scroller" data-testid="club-detail-sheet">

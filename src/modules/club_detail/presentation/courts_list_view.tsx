@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { chevronForward } from 'ionicons/icons';
 import { inject } from '../../../config/di/container';
 import { AppText } from '../../../common/formatters/app_text';
@@ -34,7 +34,7 @@ export function CourtDetailView({ court, slot }: { court: CourtV3; slot: Availab
             {cents === undefined ? '-' : AppText.price(String(cents / 100), slot.price?.currency)}
           </span>
         </span>
-        <IonIcon icon={chevronForward} className="court-detail__chevron" aria-hidden />
+        <Icon icon={chevronForward} className="court-detail__chevron" />
       </div>
       <CourtAttributeView attributes={CourtAttributesV3.fromCourt(court)} />
     </div>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { checkmark, imageOutline } from 'ionicons/icons';
 import { Screen } from '../../../common/navigation/screen';
 import { StringExtension } from '../../../common/formatters/string_extension';
@@ -58,7 +59,7 @@ function ClubSchedule() {
 function AmenityIcon({ amenity }: { amenity: Amenity }) {
   const url = amenity.iconUrl ?? '';
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const check = <IonIcon icon={checkmark} className="club-info__check" aria-hidden />;
+  const check = <Icon icon={checkmark} className="club-info__check" />;
   if (url === '' || phase === 'failed') return check;
   const mask = `url("${url}")`;
   return (
@@ -139,7 +140,7 @@ export function ExpandedMapView({
             aria-label="Cambiar tipo de mapa"
             onClick={() => setType(type === 'normal' ? 'satellite' : 'normal')}
           >
-            <IonIcon icon={imageOutline} aria-hidden />
+            <Icon icon={imageOutline} />
           </button>
         </div>
       </IonContent>
@@ -189,7 +190,7 @@ function ClubMap() {
         aria-label="Cambiar tipo de mapa"
         onClick={() => notifier.toggleMapType()}
       >
-        <IonIcon icon={imageOutline} aria-hidden />
+        <Icon icon={imageOutline} />
       </button>
     </div>
   );

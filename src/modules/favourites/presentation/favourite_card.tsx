@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
+import { CardOpen } from '../../../common/widgets/card_open';
 import { star } from 'ionicons/icons';
 import { useNotifier } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';
@@ -42,13 +43,15 @@ export function FavouriteCard({ favourite, onTap }: { favourite: FavouriteClub; 
   // The catalogue is read once.
   const [sports] = useState(() => (search.state.kind === 'data' ? search.state.data.sports : []));
   return (
-    <article className="favourite-card" data-testid="favourite-card" onClick={onTap}>
+    <article className={`favourite-card ${CardOpen.host}`} data-testid="favourite-card">
       <div className="favourite-card__row">
-        <span className="favourite-card__name">{favourite.name}</span>
+        <button type="button" className={`favourite-card__name ${CardOpen.button}`} onClick={onTap}>
+          {favourite.name}
+        </button>
         <button
           type="button"
-          className="favourite-card__heart"
-          aria-label="Quitar de favoritos"
+          className={`favourite-card__heart ${CardOpen.above}`}
+          aria-label={`Quitar de favoritos: ${favourite.name}`}
           onClick={(event) => {
             event.stopPropagation();
             void favourites.removeFavourite(String(favourite.id));
@@ -57,7 +60,7 @@ export function FavouriteCard({ favourite, onTap }: { favourite: FavouriteClub; 
           {AppIcons.favouriteFull({ color: '#00B04B' })}
         </button>
         <span>{favourite.rating}</span>
-        <IonIcon icon={star} style={{ color: 'var(--app-green)' }} aria-hidden="true" />
+        <Icon icon={star} style={{ color: 'var(--app-green)' }} />
       </div>
       <div className="favourite-card__row">
         {AppIcons.location('#888888')}

@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useNotifier, useNotifierSelect } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { AppText } from '../../../common/formatters/app_text';
+import { CardOpen } from '../../../common/widgets/card_open';
 import { ImageLoader } from '../../../common/widgets/image_loader';
 import { HourTimeState } from '../../../common/utils/hour_time_state';
 import type { HourTime } from '../../../common/utils/hour_time';
@@ -64,7 +65,11 @@ function PhotoView({
           <span className="club-card__price-amount">{AppText.price(price, currency)}</span>
         </div>
       )}
-      <FavouriteHeart club={club} isFavourite={isFavourite} className="club-card__heart" />
+      <FavouriteHeart
+        club={club}
+        isFavourite={isFavourite}
+        className={`club-card__heart ${CardOpen.above}`}
+      />
     </div>
   );
 }
@@ -106,18 +111,30 @@ export function ClubCardView({
     void AnalyticsServices.logSelectContent(time.toString());
   };
 
+  const nameId = useId();
+  // The club's name is the card's button (a tap anywhere else on the card reaches it too); the
+  // heart and the start times lie above it and act on their own.
   return (
-    <article className="club-card" data-testid="club-card" onClick={onTap}>
+    <article className={`club-card ${CardOpen.host}`} data-testid="club-card" aria-labelledby={nameId}>
       <PhotoView club={club} sportName={sportName} isFavourite={isFavourite} />
-      <ClubNameAndRating name={club.name ?? ''} rating={club.rating ?? ''} />
+      <ClubNameAndRating
+        name={club.name ?? ''}
+        rating={club.rating ?? ''}
+        nameId={nameId}
+        onOpen={() => onTap?.()}
+      />
       <ClubLocationAndDistance locationName={club.detail.location?.name ?? ''} />
       {slots.length > 0 ? (
-        <div onClick={(event) => event.stopPropagation()}>
-          <TimeSlotRow slots={slots} onTap={(slot) => openStart(slot.slotStart)} />
+        <div className={CardOpen.above}>
+          <TimeSlotRow
+            slots={slots}
+            label={`Horarios de ${club.name ?? 'este club'}`}
+            onTap={(slot) => openStart(slot.slotStart)}
+          />
         </div>
       ) : (
         <div className="club-card__no-slots">
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <Icon icon={alertCircleOutline} />
           <span>{noSlotsText}</span>
         </div>
       )}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { chevronForward } from 'ionicons/icons';
 import { AppIcons } from '../../../common/theme/app_icons';
 import './search_place_screen.css';
@@ -21,7 +21,7 @@ export function ItemPlace({ mainText, secondaryText, icon, onTap }: ItemPlacePro
         <span className="item-place__main">{mainText}, </span>
         <span className="item-place__secondary">{secondaryText}</span>
       </span>
-      <IonIcon icon={chevronForward} className="item-place__chevron" aria-hidden />
+      <Icon icon={chevronForward} className="item-place__chevron" />
     </button>
   );
 }

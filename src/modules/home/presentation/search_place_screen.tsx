@@ -126,6 +126,8 @@ export function SearchPlaceScreen() {
           <UnderlinedTextField
             controller={controller}
             hintText="Ciudad"
+            // The place search is opened to type a city: its field takes the cursor at once.
+            // eslint-disable-next-line jsx-a11y/no-autofocus
             autoFocus
             onChanged={onChanged}
             prefixIcon={AppIcons.location('#34495E')}

@@ -64,7 +64,7 @@ export function TimeSelectorView() {
 
   return (
     <div data-testid="hour-strip">
-      <TimeSlotRow slots={chips} onTap={tap} scrollRef={row} />
+      <TimeSlotRow slots={chips} selectable label="Elegir horario" onTap={tap} scrollRef={row} />
     </div>
   );
 }

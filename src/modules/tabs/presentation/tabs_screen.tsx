@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../../common/widgets/icon';
 import { IonFooter } from '../../../common/widgets/ion_bars';
 import { calendar, home, person } from 'ionicons/icons';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
@@ -52,6 +53,8 @@ function HomeAppBar() {
                 autoCapitalize="sentences"
                 autoComplete="name"
                 enterKeyHint="search"
+                // The search mode is opened to type a name: its field takes the focus at once.
+                // eslint-disable-next-line jsx-a11y/no-autofocus
                 autoFocus
                 onChange={(event) => change(event.target.value)}
               />
@@ -124,7 +127,7 @@ export function TabsView({ bookingsTab }: { bookingsTab: number }) {
         </div>
       </IonContent>
       <IonFooter className="tabs-view__bar">
-        <nav role="tablist" className="tabs-view__tabs">
+        <div role="tablist" aria-label="Secciones" className="tabs-view__tabs">
           {tabs.map((tab, i) => (
             <button
               key={tab.title}
@@ -134,11 +137,11 @@ export function TabsView({ bookingsTab }: { bookingsTab: number }) {
               className={`tabs-view__tab${i === index ? ' tabs-view__tab--selected' : ''}`}
               onClick={() => tabsNotifier.setIndex(i)}
             >
-              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <Icon icon={tab.icon} />
               <span>{tab.title}</span>
             </button>
           ))}
-        </nav>
+        </div>
       </IonFooter>
     </>
   );

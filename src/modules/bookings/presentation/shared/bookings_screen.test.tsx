@@ -75,11 +75,10 @@ describe('the bookings tab', () => {
     expect(screen.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
     const rows = await screen.findAllByRole('article');
     expect(rows).toHaveLength(2);
-    expect(
-      within(rows[0])
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(actions);
+    // The club's name opens the booking; the actions follow it.
+    const [open, ...rest] = within(rows[0]).getAllByRole('button');
+    expect(open).toHaveTextContent(within(rows[0]).getByRole('strong').textContent ?? '');
+    expect(rest.map((b) => b.textContent)).toEqual(actions);
     expect(events('screen_view')).toContainEqual({ screen_name: view });
   });
 

@@ -1,5 +1,5 @@
 import { cloneElement, createElement, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../common/widgets/icon';
 import { closeOutline } from 'ionicons/icons';
 import { ErrorObject } from '../../../../common/data/error_object';
 import { ValidatedTextEditingController } from '../../../../common/controllers/validated_text_editing_controller';
@@ -138,7 +138,7 @@ export function CancelReasons() {
         aria-label="Cerrar"
         onClick={() => closeDialog()}
       >
-        <IonIcon icon={closeOutline} />
+        <Icon icon={closeOutline} />
       </button>
       <div className="cancel-reasons__icon">
         {cloneElement(AppIcons.eventBusy() as ReactElement<{ size: number }>, { size: 60 })}

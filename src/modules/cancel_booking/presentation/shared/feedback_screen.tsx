@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../common/widgets/icon';
 import { closeOutline } from 'ionicons/icons';
 import { ValidatedTextEditingController } from '../../../../common/controllers/validated_text_editing_controller';
 import { AppText } from '../../../../common/formatters/app_text';
@@ -53,7 +53,7 @@ export function FeedbackScreen({ booking }: { booking: Booking }) {
         aria-label="Cerrar"
         onClick={() => closeDialog()}
       >
-        <IonIcon icon={closeOutline} />
+        <Icon icon={closeOutline} />
       </button>
       <h2 className="feedback-screen__title">{AppText.feedbackTitle(clubName)}</h2>
       <p className="feedback-screen__text">

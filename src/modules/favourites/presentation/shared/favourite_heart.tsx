@@ -6,7 +6,8 @@ import { FavouritesNotifier } from '../../application/favourites_notifier';
 
 /**
  * The heart over a club's photo (result cards and the club detail): full while the club is a
- * favourite; a tap adds or removes it without reaching what lies beneath.
+ * favourite; a tap adds or removes it without reaching what lies beneath. Its name says which
+ * club it belongs to, as the hearts of a list of cards are many.
  */
 export function FavouriteHeart({
   club,
@@ -27,7 +28,7 @@ export function FavouriteHeart({
     <button
       type="button"
       className={className}
-      aria-label={isFavourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+      aria-label={`${isFavourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}${club.name ? `: ${club.name}` : ''}`}
       aria-pressed={isFavourite}
       onClick={toggle}
     >

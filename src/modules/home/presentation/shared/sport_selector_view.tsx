@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../common/widgets/icon';
 import { chevronDown } from 'ionicons/icons';
 import { AppNavigator } from '../../../../common/navigation/navigator';
 import { useNotifierState } from '../../../../common/state/provider';
@@ -25,7 +25,7 @@ export function SportCardButton({
   return (
     <button type="button" className="sport-card" aria-label={label ?? 'Elegir deporte'} onClick={onTap}>
       <span className="sport-card__icon">{icon ?? <Loader color="#00B04B" strokeWidth={2} size={18} />}</span>
-      <IonIcon icon={chevronDown} style={{ fontSize: 16, color: '#34495E' }} aria-hidden />
+      <Icon icon={chevronDown} style={{ fontSize: 16, color: '#34495E' }} />
     </button>
   );
 }

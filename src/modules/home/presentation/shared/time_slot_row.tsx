@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import type { HourTimeState } from '../../../../common/utils/hour_time_state';
+import { useRovingTabIndex } from '../../../../common/widgets/roving_tab_index';
 import './time_slot_row.css';
 
 export interface TimeSlotPillProps {
@@ -12,6 +13,8 @@ export interface TimeSlotPillProps {
   pressed?: boolean;
   /** Told to assistive technology: a pill that cannot be tapped. */
   disabled?: boolean;
+  tabIndex?: number;
+  pillRef?: (element: HTMLElement | null) => void;
 }
 
 /** One start time: 80 by 35, round ends, a 1-point border, the label bold 14 in the middle. */
@@ -23,10 +26,14 @@ export function TimeSlotPill({
   onTap,
   pressed,
   disabled,
+  tabIndex,
+  pillRef,
 }: TimeSlotPillProps) {
   return (
     <button
+      ref={pillRef}
       type="button"
+      tabIndex={tabIndex}
       className="time-slot-pill"
       aria-pressed={pressed}
       aria-disabled={disabled || undefined}
@@ -53,16 +60,32 @@ export interface TimeSlotRowProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** A strip with a chosen slot (the club detail's start times): each pill tells whether it is it. */
   selectable?: boolean;
+  /** What the row is, for assistive technology ("Horarios de Club Norte"). */
+  label: string;
 }
 
 /**
  * A horizontally scrolling row of start times: 12 points at both ends, each pill followed by an
- * 8-point gap, at most 35 high.
+ * 8-point gap, at most 35 high. One Tab stop (the selected pill, else the first), the arrow keys
+ * moving among its pills.
  */
-export function TimeSlotRow({ slots, onTap, scrollRef, selectable = false }: TimeSlotRowProps) {
+export function TimeSlotRow({ slots, onTap, scrollRef, selectable = false, label }: TimeSlotRowProps) {
+  const roving = useRovingTabIndex(
+    slots.length,
+    slots.findIndex((slot) => slot.selected),
+  );
   return (
-    <div ref={scrollRef} className="time-slot-row" data-testid="time-slot-row">
-      {slots.map((slot) => {
+    <div
+      ref={scrollRef}
+      className="time-slot-row"
+      data-testid="time-slot-row"
+      role="toolbar"
+      aria-label={label}
+      onKeyDown={roving.onKeyDown}
+      onFocus={roving.onFocus}
+      onBlur={roving.onBlur}
+    >
+      {slots.map((slot, i) => {
         const colors = pillColors(slot);
         const label = slot.slotStart.toString();
         return (
@@ -74,6 +97,8 @@ export function TimeSlotRow({ slots, onTap, scrollRef, selectable = false }: Tim
             textColor={colors.text}
             pressed={selectable ? slot.selected : undefined}
             disabled={!slot.available}
+            tabIndex={roving.tabIndex(i)}
+            pillRef={roving.itemRef(i)}
             onTap={() => {
               if (slot.available) onTap(slot);
             }}
