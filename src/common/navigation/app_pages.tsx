@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { AppNavigator, type AppRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { _getAppPages, Routes, type RoutePreferences } from './app_routes';
+import { _getAppPages, firstRoute, Routes, type RoutePreferences } from './app_routes';
 import { browserLaunchAddress } from './app_links';
 import { routeObserver } from './route_observer';
 
@@ -13,7 +13,9 @@ function AddressMirror() {
     AppNavigator.getSnapshot,
   );
   const page = [...entries].reverse().find((entry) => entry.kind === 'page');
-  const target = page ? (page.address.startsWith('/') ? page.address : `/${page.address}`) : undefined;
+  // A page may name another address that opens it again (a tab, a club's detail); it follows that.
+  const shown = useSyncExternalStore(AppNavigator.subscribe, () => page && AppNavigator.addressShown(page));
+  const target = shown === undefined ? undefined : shown.startsWith('/') ? shown : `/${shown}`;
   useEffect(() => {
     if (target) routeObserver.didShow(target);
   }, [target, page?.key]);
@@ -57,13 +59,13 @@ function developmentRoutes(): AppRoute[] {
 }
 
 /**
- * The routed app: the route table, the navigation stack and its first route ("/init", or the link
- * that opened the app).
+ * The routed app: the route table, the navigation stack and its first route: the start screen for
+ * "/init", or for the address the app was opened on (a reload, a link), which it then opens.
  */
 export function AppPages({ preferences }: { preferences?: RoutePreferences }) {
   useLayoutEffect(() => {
     AppNavigator.setRoutes([..._getAppPages(preferences), ...developmentRoutes()]);
-    AppNavigator.start(browserLaunchAddress(window.location) ?? Routes.init);
+    AppNavigator.start(browserLaunchAddress(window.location) ?? Routes.init, firstRoute);
   }, [preferences]);
   return (
     <>
