@@ -27,6 +27,8 @@ async function main(): Promise<void> {
     ? firstPaint.then(() => import('./mocks/browser')).then((m) => m.startDemo())
     : Promise.resolve();
   if (demo) holdRequestsUntil(demoBackend);
+  // The demo keeps what a phone keeps in the browser's storage ("?demo=reset" forgets it).
+  if (demo) (await import('./mocks/demo_storage')).startDemoStorage();
   await installPlatformPorts();
   // App links open their route; the launch link becomes the first route.
   setLinkHandler(openAppLink);

@@ -1,10 +1,14 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { installDemoEmailLinks } from './demo_email_links';
+import { restoreDemoBackend, saveDemoBackend } from './demo_storage';
 
 /** Starts the demo's stand-in in the browser (demo and e2e builds only): the backend, and the sign-in mails it "sends". */
 export async function startDemo(): Promise<void> {
+  // The data set of the last run comes back, and is kept after every answer, as a backend keeps it.
+  restoreDemoBackend(window.localStorage);
   const worker = setupWorker(...handlers);
+  worker.events.on('response:mocked', () => saveDemoBackend(window.localStorage));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

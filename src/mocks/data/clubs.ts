@@ -2,7 +2,7 @@ import ngeohash from 'ngeohash';
 import { Config } from '../../config/env';
 import { DateTime } from '../../common/utils/date_time';
 import { Duration } from '../../common/utils/duration';
-import { onDemoReset } from '../demo_data';
+import { demoPart, onDemoReset } from '../demo_data';
 import type { ClubRules, DemoVenue, DemoVenueCourt } from './venues';
 import {
   allDemoSports,
@@ -419,6 +419,15 @@ onDemoReset(() => {
   rosarioCount = ROSARIO_CLUB_COUNT;
   clubs = [...firstClubs(), ...rosarioClubs(rosarioCount)];
   taken = new Map();
+});
+
+// The courts the player's bookings take stay taken.
+demoPart('takenSlots', {
+  save: () => [...taken],
+  restore: (saved) => {
+    if (!Array.isArray(saved)) throw new Error('Unreadable saved slots');
+    taken = new Map(saved as [string, Taken[]][]);
+  },
 });
 
 /** Gives Rosario another number of clubs (the benchmark's large answer); bookings stay as they are. */
