@@ -6,6 +6,7 @@ import {
   openClubFromResults,
   openTab,
   signIn,
+  signInAgain,
   stepShots,
   type Mode,
 } from './journey_steps';
@@ -194,5 +195,15 @@ for (const mode of ['md', 'ios'] as const) {
     await openTab(page, 'Mis reservas');
     await expect(page.getByText('Villa Crespo Raquetas').first()).toBeVisible();
     await shot(page, mode, '6-booking-after-reload');
+
+    // "/?demo=reset" forgets it all: a first start again, on the fixed data.
+    await page.goto(`/?demo=reset&ionic:mode=${mode}`);
+    await expect(page.getByText('Selecciona tu país')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/init\\?ionic:mode=${mode}$`));
+    await page.getByRole('button', { name: 'Argentina' }).click();
+    await signInAgain(page);
+    await openTab(page, 'Mis reservas');
+    await expect(page.getByText('Club Palermo Fútbol').first()).toBeVisible();
+    await expect(page.getByText('Villa Crespo Raquetas')).toHaveCount(0);
   });
 }

@@ -98,6 +98,12 @@ describe('an address opened cold ends as in a running app', () => {
       stack: ['/home'],
       tab: 0,
     },
+    {
+      // Only the app's own first route names a page to open after start-up.
+      address: '/init?afterStart=/favourites',
+      stack: ['/home'],
+      tab: 0,
+    },
   ])('$address: start-up, then $stack on tab $tab', async ({ address, stack, tab }) => {
     await openCold(address);
     await vi.waitFor(() => expect(names()).toEqual(stack));

@@ -95,7 +95,9 @@ export class StartFlow {
    * start steps that come along have been read.
    */
   private openHome(): void {
-    const page = pageAfterStart(this.options.params[afterStartParam]);
+    // Only the page the app was opened on: the start screen placed for it carries its address.
+    const kept = this.options.params[afterStartParam];
+    const page = kept === this.options.address ? pageAfterStart(kept) : undefined;
     let shell: number | undefined;
     void replaceStartStack(() => {
       if (page && page.tab !== 0) new LinkRouter().openTabs(page.tab);
