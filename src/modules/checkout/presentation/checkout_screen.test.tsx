@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '../../../mocks/server';
@@ -83,7 +83,8 @@ describe('CheckoutScreen at a club where the player pays on site', () => {
     expect(names.indexOf('checkout_confirm_booking')).toBeLessThan(names.indexOf('purchase'));
     const confirm = analytics.events.find((e) => e.name === 'checkout_confirm_booking')!;
     expect(confirm.parameters.payment_method).toBe('on_site');
-    expect(names).toContain('checkout_success');
+    // Sent by the confirmation once it has been drawn, which can come after its text shows.
+    await vi.waitFor(() => expect(analytics.events.map((e) => e.name)).toContain('checkout_success'));
   });
 
   it('shows the backend refusal of the detail as a warning and keeps the button disabled', async () => {
