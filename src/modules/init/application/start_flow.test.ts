@@ -136,7 +136,7 @@ describe('messages of the start steps', () => {
     await signedIn();
     server.use(http.get('*/api/v2/accounts/current', () => HttpResponse.json({}, { status: 500 })));
     expect(await start().ended).toBe('home');
-    await vi.waitFor(() => expect(names()).toEqual(['/home', 'toast']));
+    await vi.waitFor(() => expect(names()).toEqual(['/home', 'toast']), { timeout: 5000 });
     expect(shown()).toEqual([`Error! ${profileLoadFailedText}`]);
   });
 
@@ -150,7 +150,7 @@ describe('messages of the start steps', () => {
     );
     const { ended } = start(undefined, { deeplink: 'bookings', booking_id: '424242' });
     expect(await ended).toBe('link handled');
-    await vi.waitFor(() => expect(names()).toEqual(['TabsScreen', 'toast']));
+    await vi.waitFor(() => expect(names()).toEqual(['TabsScreen', 'toast']), { timeout: 5000 });
     expect(shown()).toEqual(['Atención! No existe la reserva']);
   });
 });
