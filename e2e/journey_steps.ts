@@ -61,8 +61,9 @@ export async function nextWeekday(days: Locator): Promise<number> {
 export async function searchNextWeekdayAt(page: Page, hour: string): Promise<number> {
   const days = homeDays(page);
   const index = await nextWeekday(days);
-  await days.nth(index).click();
   const chip = page.getByTestId('hour-strip').getByRole('button', { name: hour, exact: true });
+  // The search at that hour: the day's own when the search already stands at that hour (late in
+  // the afternoon the rounded hour of now is 19:00), else the one the hour's chip sends.
   const sent = page.waitForRequest((request) => {
     const url = new URL(request.url());
     return (
@@ -70,6 +71,7 @@ export async function searchNextWeekdayAt(page: Page, hour: string): Promise<num
       !!url.searchParams.get('date_time')?.includes(`T${hour}`)
     );
   });
+  await days.nth(index).click();
   await chip.click();
   await sent;
   await expect(chip).toHaveCSS('color', 'rgb(0, 176, 75)');
