@@ -129,18 +129,42 @@ export function stepShots(journey: string, settleMs = 600) {
 /** What the demo build's home hooks offer a journey (the page loads them on demand). */
 export type HomeHooks = {
   startSearch(placeId?: string): Promise<void>;
+  returningPlayer(placeId?: string): Promise<void>;
+  unpaidBooking(): string;
   selectPlace(placeId: string): void;
   push(address: string): void;
 };
 
-/** Opens the home tab and starts the search the start screen would start, for a demo place. */
-export async function openHomeSearch(page: Page, mode: Mode, placeId = 'demo-palermo'): Promise<void> {
-  await page.goto(`/home?ionic:mode=${mode}`);
+/** Runs one of the demo build's home hooks in the page. */
+export async function homeHook<K extends keyof HomeHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<HomeHooks[K]>
+): Promise<Awaited<ReturnType<HomeHooks[K]>>> {
   await page.waitForFunction(() => (window as unknown as { __zrpMessages?: unknown }).__zrpMessages);
-  await page.evaluate(async (id) => {
-    const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
-    await (await host.__zrpMessages.loadHomeHooks()).startSearch(id);
-  }, placeId);
+  return page.evaluate(
+    async ([hook, values]) => {
+      const host = window as unknown as { __zrpMessages: { loadHomeHooks(): Promise<HomeHooks> } };
+      const hooks = (await host.__zrpMessages.loadHomeHooks()) as unknown as Record<
+        string,
+        (...a: unknown[]) => unknown
+      >;
+      return hooks[hook](...values);
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<HomeHooks[K]>>>;
+}
+
+/**
+ * The app as a returning player opens it: the demo keeps the demo player's session, the country
+ * and the place as the last saved one (written by a first run), then the app starts again on the
+ * home tab, which searches there.
+ */
+export async function openHomeSearch(page: Page, mode: Mode, placeId = 'demo-palermo'): Promise<void> {
+  await page.goto(`/?ionic:mode=${mode}`);
+  await homeHook(page, 'returningPlayer', placeId);
+  await page.goto(`/home?ionic:mode=${mode}`);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Picks a demo place in the search, as the place search would. */

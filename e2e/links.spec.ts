@@ -146,7 +146,6 @@ const validRows: LinkRow[] = [
   {
     name: 'club-detail: the club page by id',
     address: '/club-detail?clubId=101&sportId=5',
-    ownPage: true,
     expectLanded: showsPalermoClubDetail,
   },
 ];

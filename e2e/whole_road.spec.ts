@@ -167,7 +167,8 @@ for (const mode of ['md', 'ios'] as const) {
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page.getByText('Complejo eliminado de favoritos')).toBeHidden();
     await page.getByRole('button', { name: 'Volver' }).click();
-    await expect(page).toHaveURL(/\/home/);
+    // The tab shell on the profile tab, whose address opens it there again.
+    await expect(page).toHaveURL(/\/profile$/);
 
     // 11. Another country from the profile: the home tab again, searching in Perú.
     await page.getByRole('button', { name: 'Cambiar de país' }).click();

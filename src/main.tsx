@@ -27,9 +27,11 @@ async function main(): Promise<void> {
     ? firstPaint.then(() => import('./mocks/browser')).then((m) => m.startDemo())
     : Promise.resolve();
   if (demo) holdRequestsUntil(demoBackend);
+  // The demo keeps what a phone keeps in the browser's storage ("?demo=reset" forgets it).
+  if (demo) (await import('./mocks/demo_storage')).startDemoStorage();
   // Each port's plugin comes at its first use.
   installPlatformPorts();
-  // App links open their route.
+  // App links open their route; the launch link becomes the first route.
   setLinkHandler(openAppLink);
   const preferences = await _initFirstScreen();
   setupShell();

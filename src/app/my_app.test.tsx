@@ -12,7 +12,20 @@ describe('shellMode', () => {
     ['?ionic:mode=md', true, 'md'],
     ['?ionic:mode=windows', false, 'md'],
   ])('query %j on iOS=%s gives %s', (search, ios, mode) => {
-    expect(shellMode(search, ios)).toBe(mode);
+    expect(shellMode(search, ios, undefined)).toBe(mode);
+  });
+
+  it('keeps the mode asked in the address for later loads of the tab without it', () => {
+    const session = new Map<string, string>();
+    const store = {
+      getItem: (k: string) => session.get(k) ?? null,
+      setItem: (k: string, v: string) => void session.set(k, v),
+    };
+    expect(shellMode('', false, store)).toBe('md');
+    expect(shellMode('?ionic:mode=ios', false, store)).toBe('ios');
+    expect(shellMode('', false, store)).toBe('ios');
+    expect(shellMode('?ionic:mode=md', true, store)).toBe('md');
+    expect(shellMode('', true, store)).toBe('md');
   });
 });
 

@@ -24,16 +24,24 @@ export const splashSafetyMs = 10_000;
 
 export type ShellMode = 'ios' | 'md';
 
+const askedModeKey = 'zrp.shellMode';
+
 /**
  * The iOS-style shell on iOS, the material one elsewhere. In a browser `?ionic:mode=ios` (or md)
- * still picks one, as Ionic itself allows.
+ * still picks one, as Ionic itself allows, and keeps it for the tab's later loads: the address no
+ * longer carries it once the app has moved on, and a reload keeps the shell it had.
  */
 export function shellMode(
   search: string = window.location.search,
   ios: boolean = isPlatform('ios'),
+  session: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.sessionStorage,
 ): ShellMode {
-  const asked = new URLSearchParams(search).get('ionic:mode');
-  if (asked === 'ios' || asked === 'md') return asked;
+  const inAddress = new URLSearchParams(search).get('ionic:mode');
+  const asked = inAddress ?? session?.getItem(askedModeKey);
+  if (asked === 'ios' || asked === 'md') {
+    if (inAddress) session?.setItem(askedModeKey, asked);
+    return asked;
+  }
   return ios ? 'ios' : 'md';
 }
 

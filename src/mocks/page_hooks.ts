@@ -24,7 +24,7 @@ export function installPageHooks(): void {
     loadHomeHooks: () => import('../test/home_page_hooks').then((m) => m.homeHooks),
     loadBookingsHooks: () => import('../test/bookings_page_hooks').then((m) => m.bookingsHooks),
     loadCheckoutHooks: () => import('../test/checkout_page_hooks').then((m) => m.checkoutHooks),
-    /** Opens the address as the only route, inside this run (the demo's stores live in memory). */
+    /** Opens the address as the only route, inside this run (a new load would start the app again). */
     openAlone: (address: string) => void AppNavigator.offAll(address),
     /** An app link arriving from the operating system while the app runs. */
     openAppLink: (url: string) => {

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalSt
 import { Capacitor } from '@capacitor/core';
 import { AppNavigator, type AppRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { _getAppPages, Routes, type RoutePreferences } from './app_routes';
+import { _getAppPages, firstRoute, Routes, type RoutePreferences } from './app_routes';
 import { browserLaunchAddress } from './app_links';
 import { routeObserver } from './route_observer';
 import { BrowserHistory, mirroredAddress } from './browser_history';
@@ -18,7 +18,10 @@ function AddressMirror() {
     AppNavigator.getSnapshot,
     AppNavigator.getSnapshot,
   );
-  const target = mirroredAddress(entries);
+  // A page may name another address that opens it again (a tab, a club's detail); it follows that.
+  const target = useSyncExternalStore(AppNavigator.subscribe, () =>
+    mirroredAddress(entries, (entry) => AppNavigator.addressShown(entry)),
+  );
   const pageKey = [...entries].reverse().find((entry) => entry.kind === 'page')?.key;
   const [history] = useState(() => new BrowserHistory(AppNavigator, window, !Capacitor.isNativePlatform()));
   useEffect(() => {
@@ -72,13 +75,13 @@ function developmentRoutes(): AppRoute[] {
 const goHome = () => void AppNavigator.offAll(Routes.home);
 
 /**
- * The routed app: the route table, the navigation stack and its first route ("/init", or the link
- * that opened the app).
+ * The routed app: the route table, the navigation stack and its first route: the start screen for
+ * "/init", or for the address the app was opened on (a reload, a link), which it then opens.
  */
 export function AppPages({ preferences }: { preferences?: RoutePreferences }) {
   useLayoutEffect(() => {
     AppNavigator.setRoutes([..._getAppPages(preferences), ...developmentRoutes()]);
-    AppNavigator.start(browserLaunchAddress(window.location) ?? Routes.init);
+    AppNavigator.start(browserLaunchAddress(window.location) ?? Routes.init, firstRoute);
   }, [preferences]);
   // Whatever fails outside a route (the address, the navigator itself) shows the message too.
   return (

@@ -23,13 +23,17 @@ function markOf(state: unknown): EntryMark | undefined {
 }
 
 /**
- * The address the browser shows for the stack: that of the top page (a dialog or a sheet shows the
- * page beneath it), as a path of the app's own origin; screens outside the route table show their
- * name ("/ClubDetailScreen").
+ * The address the browser shows for the stack: the one that opens the top page again (a dialog or a
+ * sheet shows the page beneath it; a page may name another, as a tab or a club's detail does), as a
+ * path of the app's own origin; screens outside the route table show their name
+ * ("/ClubDetailScreen").
  */
-export function mirroredAddress(entries: readonly RouteEntry[]): string | undefined {
+export function mirroredAddress(
+  entries: readonly RouteEntry[],
+  addressOf: (entry: RouteEntry) => string = (entry) => entry.address,
+): string | undefined {
   const page = [...entries].reverse().find((entry) => entry.kind === 'page');
-  return page && ownOriginAddress(page.address);
+  return page && ownOriginAddress(addressOf(page));
 }
 
 /** A rewind whose history event never comes (the entries are gone) stops waiting after this long. */
@@ -150,7 +154,9 @@ export class BrowserHistory {
   private write(how: 'push' | 'replace'): void {
     // Each entry shows the page of its own depth, so going back to it shows the right address.
     const entries = this.navigator.entries;
-    const address = mirroredAddress(this.tracksBack ? entries.slice(0, this.depth + 1) : entries);
+    const address = mirroredAddress(this.tracksBack ? entries.slice(0, this.depth + 1) : entries, (entry) =>
+      this.navigator.addressShown(entry),
+    );
     const mark: EntryMark = { zrpRun: this.run, zrpDepth: this.depth };
     const { history, location } = this.browser;
     try {

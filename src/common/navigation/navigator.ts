@@ -71,6 +71,15 @@ export interface AppRoute extends MatchableRoute {
   readonly page: (params: RouteParams) => ReactElement;
 }
 
+/**
+ * The first route placed for a launch address: the address whose route is opened, and parameters
+ * laid over that route's own. The entry keeps the launch address as its address.
+ */
+export interface FirstRoute {
+  readonly route: string;
+  readonly params?: RouteParams;
+}
+
 export interface PushOptions {
   /** Query parameters added to the address. */
   readonly params?: Record<string, string>;
@@ -134,6 +143,7 @@ export class NavigationStack {
   private routes: readonly AppRoute[] = [];
   private nextKey = 1;
   private launchAddress: string | undefined;
+  private readonly shownAddresses = new Map<number, string>();
 
   /** The stack, first route first. A new array after every change. */
   get entries(): readonly RouteEntry[] {
@@ -177,12 +187,35 @@ export class NavigationStack {
     return this.routes;
   }
 
-  /** Places the first route when the stack is empty; later calls change nothing. */
-  start(address: string): void {
+  /**
+   * Places the first route when the stack is empty; later calls change nothing. The launch link's
+   * address, when one came, takes the place of `address`; `firstRoute` says which route it opens
+   * (the address's own when not given).
+   */
+  start(address: string, firstRoute?: (launch: string) => FirstRoute): void {
     if (this.stack.length > 0) return;
-    const first = this.launchAddress ?? address;
+    const launch = this.launchAddress ?? address;
     this.launchAddress = undefined;
-    this.apply([this.entry(this.routeSpec(first), [])]);
+    const first = firstRoute?.(launch);
+    const spec = first
+      ? { ...this.routeSpec(first.route, true, first.params), address: launch }
+      : this.routeSpec(launch);
+    this.apply([this.entry(spec, [])]);
+  }
+
+  /**
+   * The address a page shows in the browser, the one that opens it again after a reload: its own
+   * address unless the page set another (`showAddress`).
+   */
+  addressShown(entry: RouteEntry): string {
+    return this.shownAddresses.get(entry.key) ?? entry.address;
+  }
+
+  /** A page on the stack names the address that opens it again as it now stands (a tab, a club). */
+  showAddress(key: number, address: string): void {
+    if (!this.contains(key) || this.shownAddresses.get(key) === address) return;
+    this.shownAddresses.set(key, address);
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Whether the first route has been placed. */
@@ -363,6 +396,7 @@ export class NavigationStack {
     this.apply([]);
     this.launchAddress = undefined;
     this.backBlocks.clear();
+    this.shownAddresses.clear();
   }
 
   private pop(result: unknown): void {
@@ -407,6 +441,7 @@ export class NavigationStack {
     this.stack = next;
     for (const entry of removed) {
       this.backBlocks.delete(entry.key);
+      this.shownAddresses.delete(entry.key);
       const complete = this.completers.get(entry.key);
       this.completers.delete(entry.key);
       complete?.(results.get(entry.key));
@@ -418,10 +453,11 @@ export class NavigationStack {
     return { ...spec, openerKeys, key: this.nextKey++ };
   }
 
-  private routeSpec(address: string, canPop = true): EntrySpec {
+  private routeSpec(address: string, canPop = true, extraParams?: RouteParams): EntrySpec {
     const match = matchRoute(address, this.routes);
     if (!match) throw new Error(`No route for the address ${address}`);
-    const { route, params } = match;
+    const route = match.route;
+    const params = extraParams ? { ...match.params, ...extraParams } : match.params;
     return {
       name: route.name,
       address,

@@ -96,6 +96,9 @@ function navigatorStarted(): Promise<void> {
   });
 }
 
+/** The toasts on the stack, by route key, in the order they were shown. */
+const toastsShown = new Map<number, AlertType>();
+
 export const ToastMessage = {
   /**
    * Shows the toast at the bottom of the current screen, above a dimmed background that closes it
@@ -103,11 +106,23 @@ export const ToastMessage = {
    * route is placed shows as soon as it is.
    */
   showMyDialog(alert: AlertType): Promise<void> {
-    const open = () =>
-      AppNavigator.showDialog(<ToastDialog alert={alert} />, { name: 'toast', alignment: 'bottom' }).then(
-        () => undefined,
-      );
+    const open = () => {
+      const closed = AppNavigator.showDialog(<ToastDialog alert={alert} />, {
+        name: 'toast',
+        alignment: 'bottom',
+      });
+      const key = AppNavigator.top?.key;
+      if (key !== undefined) toastsShown.set(key, alert);
+      return closed.then(() => {
+        if (key !== undefined) toastsShown.delete(key);
+      });
+    };
     return AppNavigator.started ? open() : navigatorStarted().then(open);
+  },
+
+  /** The toasts on the stack now, the oldest first. */
+  get showing(): AlertType[] {
+    return [...toastsShown].filter(([key]) => AppNavigator.contains(key)).map(([, alert]) => alert);
   },
 };
 

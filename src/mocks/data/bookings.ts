@@ -1,6 +1,6 @@
 import { DateTime } from '../../common/utils/date_time';
 import { Duration } from '../../common/utils/duration';
-import { onDemoReset } from '../demo_data';
+import { demoPart, onDemoReset } from '../demo_data';
 import { demoVenues, isSlotFree, releaseSlot, takeSlot } from './clubs';
 import type { ClubRules, DemoVenue, DemoVenueCourt, PaymentMode } from './venues';
 
@@ -284,6 +284,39 @@ function makeBooking(
 
 onDemoReset(() => {
   firstState();
+});
+
+type SavedBooking = Omit<StoredBooking, 'end'>;
+
+demoPart('bookings', {
+  save: () => ({
+    bookings: state.bookings.map(({ json, clubId, courtId, startIso }): SavedBooking => ({
+      json,
+      clubId,
+      courtId,
+      startIso,
+    })),
+    nextId: state.nextId,
+    transactions: [...state.transactions],
+  }),
+  restore: (saved) => {
+    const { bookings, nextId, transactions } = saved as {
+      bookings?: SavedBooking[];
+      nextId?: number;
+      transactions?: [string, string][];
+    };
+    if (!Array.isArray(bookings) || typeof nextId !== 'number' || !Array.isArray(transactions)) {
+      throw new Error('Unreadable saved bookings');
+    }
+    state = {
+      bookings: bookings.map((booking) => ({
+        ...booking,
+        end: DateTime.parse(booking.startIso).add(Duration.minutes(booking.json.duration)),
+      })),
+      nextId,
+      transactions: new Map(transactions),
+    };
+  },
 });
 
 export type BookingList = 'active' | 'past' | 'cancelled';

@@ -1,4 +1,4 @@
-import { onDemoReset } from '../demo_data';
+import { demoPart, onDemoReset } from '../demo_data';
 import { cardMarkUrl } from './pictures';
 
 /**
@@ -114,6 +114,21 @@ function firstState(): CardsState {
 let state = firstState();
 onDemoReset(() => {
   state = firstState();
+});
+
+demoPart('cards', {
+  save: () => ({ savedCards: state.savedCards, tokens: [...state.tokens], issued: state.issued }),
+  restore: (saved) => {
+    const { savedCards, tokens, issued } = saved as {
+      savedCards?: DemoSavedCard[];
+      tokens?: [string, IssuedToken][];
+      issued?: number;
+    };
+    if (!Array.isArray(savedCards) || !Array.isArray(tokens) || typeof issued !== 'number') {
+      throw new Error('Unreadable saved cards');
+    }
+    state = { savedCards, tokens: new Map(tokens), issued };
+  },
 });
 
 /** The Luhn check digit rule. */

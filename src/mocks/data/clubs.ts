@@ -2,7 +2,7 @@ import ngeohash from 'ngeohash';
 import { Config } from '../../config/env';
 import { DateTime } from '../../common/utils/date_time';
 import { Duration } from '../../common/utils/duration';
-import { onDemoReset } from '../demo_data';
+import { demoPart, onDemoReset } from '../demo_data';
 import { clubPhotoUrl } from './club_photos';
 import type { ClubRules, DemoVenue, DemoVenueCourt } from './venues';
 import {
@@ -481,6 +481,15 @@ export function clubDetailFails(clubId: string): boolean {
 export function clubOutageRequests(clubId: string): number {
   return outages.get(clubId) ?? 0;
 }
+
+// The courts the player's bookings take stay taken.
+demoPart('takenSlots', {
+  save: () => [...taken],
+  restore: (saved) => {
+    if (!Array.isArray(saved)) throw new Error('Unreadable saved slots');
+    taken = new Map(saved as [string, Taken[]][]);
+  },
+});
 
 /** Gives Rosario another number of clubs (the benchmark's large answer); bookings stay as they are. */
 export function setRosarioClubCount(count: number): void {

@@ -1,4 +1,4 @@
-import { onDemoReset } from '../demo_data';
+import { demoPart, onDemoReset } from '../demo_data';
 
 /**
  * The demo player of the stand-in backend: the one account every sign-in reaches, with its profile
@@ -60,6 +60,21 @@ let state = firstState();
 const emailSignInListeners = new Set<(email: string, returnUrl: string) => void>();
 onDemoReset(() => {
   state = firstState();
+});
+
+demoPart('player', {
+  save: () => ({ profile: state.profile, tokens: [...state.tokens], linkingTokens: state.linkingTokens }),
+  restore: (saved) => {
+    const { profile, tokens, linkingTokens } = saved as {
+      profile?: DemoProfile;
+      tokens?: string[];
+      linkingTokens?: number;
+    };
+    if (typeof profile?.id !== 'number' || !Array.isArray(tokens) || typeof linkingTokens !== 'number') {
+      throw new Error('Unreadable saved player');
+    }
+    state = { ...state, profile, tokens: new Set(tokens), linkingTokens };
+  },
 });
 
 export const demoPlayer = {

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../../../common/widgets/icon';
 import { arrowBack, chevronBack } from 'ionicons/icons';
-import { useCloseRoute } from '../../../common/navigation/route_context';
+import { useCloseRoute, useRouteEntry } from '../../../common/navigation/route_context';
+import { AppNavigator } from '../../../common/navigation/navigator';
+import { withQuery } from '../../../common/navigation/route_matcher';
 import { useNotifier, useNotifierSelect, useNotifierState } from '../../../common/state/provider';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import type { HourTime } from '../../../common/utils/hour_time';
@@ -16,6 +18,7 @@ import type { Club } from '../../home/domain/club';
 import { ClubLocationAndDistance } from '../../home/presentation/shared/club_location_and_distance';
 import { ClubNameAndRating } from '../../home/presentation/shared/club_name_and_rating';
 import { ClubDetailNotifier, clubDetailParams } from '../application/club_detail_notifier';
+import type { ClubDetailState } from '../application/club_detail_state';
 import { bookingEntries } from '../domain/booking_tab';
 import { BookingsView } from './bookings_view';
 import { GeneralInfoView } from './general_info_view';
@@ -71,6 +74,30 @@ function useDetailScreenView(notifier: ClubDetailNotifier) {
   }, [notifier]);
 }
 
+/**
+ * The club link that opens this club again as it now stands (sport, day, hour): the address the
+ * page shows, so a reload comes back to it.
+ */
+export function clubDetailAddress(state: ClubDetailState): string | undefined {
+  const id = state.club?.detail.id;
+  if (id === undefined || id === null) return undefined;
+  const params: Record<string, string> = { clubId: String(id) };
+  const sportId = state.sportSelected?.id;
+  if (sportId !== undefined && sportId !== null) params.sportId = String(sportId);
+  if (state.dayInMonth) params.date = state.dayInMonth.paramFormat;
+  const hour = state.hourTime ?? state.dayInMonth?.hour;
+  if (hour) params.time = hour.toString();
+  return withQuery('/club-detail', params);
+}
+
+function useClubAddress(): void {
+  const entry = useRouteEntry();
+  const address = useNotifierSelect(ClubDetailNotifier, clubDetailAddress);
+  useEffect(() => {
+    if (entry && address) AppNavigator.showAddress(entry.key, address);
+  }, [entry, address]);
+}
+
 function SheetBody({ sportId }: { sportId: number | undefined }) {
   const state = useNotifierState(ClubDetailNotifier);
   const search = useNotifierState(GlobalSearchNotifier);
@@ -102,6 +129,7 @@ function ClubDetailPage({ sportId, club }: { sportId: number | undefined; club: 
   const notifier = useNotifier(ClubDetailNotifier);
   const close = useCloseRoute();
   useDetailScreenView(notifier);
+  useClubAddress();
   return (
     <IonPage className="club-detail">
       <IonContent scrollY={false} className="club-detail__content">

@@ -14,6 +14,8 @@ import {
 import { VersionControl } from '../data/models/version_control';
 import { isUpdateAvailable, readVersionControl } from '../domain/update_check';
 import { StartFlow, type StartFlowEnd } from './start_flow';
+import { AppToast, ToastMessage } from '../../../common/widgets/app_toast';
+import { profileLoadFailedText } from '../../profile/application/profile_notifier';
 
 let app: ReturnType<typeof signInFixture>;
 let preferences: PreferencesHandler;
@@ -35,11 +37,14 @@ async function signedIn(): Promise<void> {
   preferences.userId = '1001';
 }
 
-function start(version?: Record<string, unknown>): { flow: StartFlow; ended: Promise<StartFlowEnd> } {
+function start(
+  version?: Record<string, unknown>,
+  params: Record<string, string> = {},
+): { flow: StartFlow; ended: Promise<StartFlowEnd> } {
   const flow = new StartFlow({
     preferences,
     routeKey: AppNavigator.top!.key,
-    params: {},
+    params,
     versionControl: version ? VersionControl.fromJson(version) : VersionControl.create({}),
   });
   return { flow, ended: flow.run() };
@@ -144,6 +149,33 @@ describe('gates', () => {
     expect(await ended).toBe('sports failed');
     expect(names()).toEqual(['/init']);
     expect(await flow.fromPreload()).toBe('home');
+  });
+});
+
+describe('messages of the start steps', () => {
+  const shown = () => ToastMessage.showing.map((alert) => `${alert.title} ${alert.reason}`);
+
+  it('a failed profile load keeps its message over the home tab', async () => {
+    vi.mocked(AppToast.error).mockRestore();
+    await signedIn();
+    server.use(http.get('*/api/v2/accounts/current', () => HttpResponse.json({}, { status: 500 })));
+    expect(await start().ended).toBe('home');
+    await vi.waitFor(() => expect(names()).toEqual(['/home', 'toast']), { timeout: 5000 });
+    expect(shown()).toEqual([`Error! ${profileLoadFailedText}`]);
+  });
+
+  it("a bookings link whose booking cannot be fetched keeps the server's warning over the bookings tab", async () => {
+    vi.mocked(AppToast.warning).mockRestore();
+    await signedIn();
+    server.use(
+      http.get('*/api/v2/accounts/bookings/424242', () =>
+        HttpResponse.json({ error: { name: 'NotFound', message: 'No existe la reserva' } }, { status: 404 }),
+      ),
+    );
+    const { ended } = start(undefined, { deeplink: 'bookings', booking_id: '424242' });
+    expect(await ended).toBe('link handled');
+    await vi.waitFor(() => expect(names()).toEqual(['TabsScreen', 'toast']), { timeout: 5000 });
+    expect(shown()).toEqual(['Atención! No existe la reserva']);
   });
 });
 

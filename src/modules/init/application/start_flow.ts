@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AppNavigator } from '../../../common/navigation/navigator';
+import { afterStartParam, pageAfterStart } from '../../../common/navigation/app_routes';
 import { inject } from '../../../config/di/container';
 import { ActionGuard } from '../../../common/state/action_guard';
 import { InfoService } from '../../../services/device_info/info_service';
@@ -24,6 +25,8 @@ import type { VersionControl } from '../data/models/version_control';
 import { handleDeepLink } from './link_handlers/deep_link_dispatcher';
 import { isExpired, isUpdateAvailable, isUpdateRequired, readVersionControl } from '../domain/update_check';
 import { UpdateAvailableDialog, UpdateRequiredBottomSheet } from '../presentation/update_prompts';
+import { LinkRouter } from '../presentation/link_router';
+import { replaceStartStack } from './replace_start_stack';
 
 /** How a start flow ended. */
 export type StartFlowEnd = 'home' | 'update required' | 'stack replaced' | 'sports failed' | 'link handled';
@@ -96,8 +99,27 @@ export class StartFlow {
     if (!this.alive) return 'stack replaced';
     if ((await this.handleLink()) === 'stack replaced') return 'link handled';
     if (!this.alive) return 'stack replaced';
-    void AppNavigator.offAll('/home');
+    this.openHome();
     return 'home';
+  }
+
+  /**
+   * Replaces the whole stack with the tab shell, "/home" unless the address the app was opened on
+   * names a page opened over another tab; then that page opens over it, once the messages of the
+   * start steps that come along have been read.
+   */
+  private openHome(): void {
+    // Only the page the app was opened on: the start screen placed for it carries its address.
+    const kept = this.options.params[afterStartParam];
+    const page = kept === this.options.address ? pageAfterStart(kept) : undefined;
+    let shell: number | undefined;
+    void replaceStartStack(() => {
+      if (page && page.tab !== 0) new LinkRouter().openTabs(page.tab);
+      else void AppNavigator.offAll('/home');
+      shell = AppNavigator.top?.key;
+    }).then(() => {
+      if (page && shell !== undefined && AppNavigator.contains(shell)) void AppNavigator.push(page.address);
+    });
   }
 
   private async removeSplash(): Promise<void> {

@@ -5,6 +5,7 @@ import type { CheckoutData } from '../../checkout/data/models/checkout_data';
 import type { ClubDetailScreenProps } from '../../club_detail/presentation/club_detail_screen';
 import { ClubDetailRouter } from '../../club_detail/presentation/club_detail_router';
 import type { BookingDetailScreenProps } from '../../booking_detail/presentation/booking_detail_screen';
+import { replaceStartStack } from '../application/replace_start_stack';
 
 // Each screen is its own chunk: the start screen's code does not carry them.
 const ClubDetailScreen = lazyPage(
@@ -38,8 +39,16 @@ export class LinkRouter {
     });
   }
 
-  /** Replaces the whole stack with the tab shell on a tab (and, for the bookings tab, a sub-tab). */
+  /**
+   * Replaces the whole stack with the tab shell on a tab (and, for the bookings tab, a sub-tab); the
+   * messages the start screen showed come along.
+   */
   toTabs(index: number, bookingsTab?: number): void {
+    void replaceStartStack(() => this.openTabs(index, bookingsTab));
+  }
+
+  /** The tab shell on a tab as the only route. */
+  openTabs(index: number, bookingsTab?: number): void {
     void AppNavigator.offAllScreen('TabsScreen', createElement(TabsScreen, { index, bookingsTab }));
   }
 }

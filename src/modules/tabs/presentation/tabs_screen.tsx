@@ -5,6 +5,7 @@ import { IonFooter } from '../../../common/widgets/ion_bars';
 import { calendar, home, person } from 'ionicons/icons';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
 import { AppNavigator } from '../../../common/navigation/navigator';
+import { useRouteEntry } from '../../../common/navigation/route_context';
 import { Routes } from '../../../common/navigation/app_routes';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { Loader } from '../../../common/widgets/loader';
@@ -97,10 +98,17 @@ function HomeAppBar() {
   );
 }
 
+/** The addresses that open the tab shell again on each tab, after a reload. */
+const tabAddresses = [Routes.home, Routes.bookings, Routes.profile];
+
 /** The tab shell's body: follows the app-wide selected tab. */
 export function TabsView({ bookingsTab }: { bookingsTab: number }) {
   const tabsNotifier = useNotifier(TabsScreenNotifier);
   const { index } = useNotifierState(TabsScreenNotifier);
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (entry && index !== undefined) AppNavigator.showAddress(entry.key, tabAddresses[index] ?? Routes.home);
+  }, [entry, index]);
   const tabs: Tabs[] = [
     { title: 'Home', icon: home, screen: tabScreens.home },
     { title: 'Mis reservas', icon: calendar, screen: () => tabScreens.bookings(bookingsTab) },
