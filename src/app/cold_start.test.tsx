@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from '../config/di/container';
 import { AppNavigator } from '../common/navigation/navigator';
 import { demoBookings } from '../mocks/data/bookings';
@@ -61,7 +61,7 @@ function bookingInState(state: 'ready' | 'pending') {
 
 /** Start-up's data as a running app holds it: the catalogue in the search, and the profile. */
 async function expectStartUpData(): Promise<void> {
-  await vi.waitFor(() => expect(inject(GlobalSearchNotifier).state.kind).toBe('data'), until);
+  await waitFor(() => expect(inject(GlobalSearchNotifier).state.kind).toBe('data'), until);
   expect(inject(ProfileNotifier).profile?.name).toBe('Jugador Demo');
 }
 
@@ -109,10 +109,10 @@ describe('an address opened cold ends as in a running app', () => {
     },
   ])('$address: start-up, then $stack on tab $tab', async ({ address, stack, tab }) => {
     await openCold(address);
-    await vi.waitFor(() => expect(names()).toEqual(stack), until);
+    await waitFor(() => expect(names()).toEqual(stack), until);
     await expectStartUpData();
     // The tab shell beneath is on the tab a reload of it opens again.
-    await vi.waitFor(
+    await waitFor(
       () => expect(AppNavigator.addressShown(AppNavigator.entries[0])).toBe(tabAddresses[tab]),
       until,
     );
@@ -120,7 +120,7 @@ describe('an address opened cold ends as in a running app', () => {
 
   it('"/club-detail?clubId=102": start-up, then the club over the home tab, open that day', async () => {
     await openCold('/club-detail?clubId=102');
-    await vi.waitFor(() => expect(names()).toEqual(['/home', 'ClubDetailScreen']), until);
+    await waitFor(() => expect(names()).toEqual(['/home', 'ClubDetailScreen']), until);
     await expectStartUpData();
     expect(await screen.findByTestId('club-time-strip')).toBeInTheDocument();
     expect(screen.queryByText(/el complejo se encuentra cerrado/)).not.toBeInTheDocument();
@@ -128,14 +128,14 @@ describe('an address opened cold ends as in a running app', () => {
 
   it('"/venues/102": the link shows the club over the start screen', async () => {
     await openCold(`/venues/102?date=${buenosAiresDay(1)}&time=20:00`);
-    await vi.waitFor(() => expect(names()).toEqual(['/venues', 'ClubDetailScreen']), until);
+    await waitFor(() => expect(names()).toEqual(['/venues', 'ClubDetailScreen']), until);
     await expectStartUpData();
   });
 
   it('"/success?booking_id=" of a paid booking: start-up, then its confirmation alone', async () => {
     const id = bookingInState('ready');
     await openCold(`/success?booking_id=${id}`);
-    await vi.waitFor(() => expect(names()).toEqual(['ConfirmedReservationScreen']), until);
+    await waitFor(() => expect(names()).toEqual(['ConfirmedReservationScreen']), until);
     await expectStartUpData();
     expect(await screen.findByText('¡Reserva confirmada!')).toBeInTheDocument();
   });
@@ -146,7 +146,7 @@ describe('an address opened cold ends as in a running app', () => {
   ])('"/success?booking_id=" of %s: start-up, then back on the home tab', async (_, booking) => {
     const id = booking();
     await openCold(`/success?booking_id=${id}`);
-    await vi.waitFor(() => expect(names()).toEqual(['/home']), until);
+    await waitFor(() => expect(names()).toEqual(['/home']), until);
     await expectStartUpData();
   });
 
@@ -161,7 +161,7 @@ describe('an address opened cold ends as in a running app', () => {
     '%s without a country and a session: the start-up gates come first',
     async (address) => {
       await openCold(address, { signedIn: false });
-      await vi.waitFor(() => expect(names()).toEqual(['/init', 'CountrySelectorView']), until);
+      await waitFor(() => expect(names()).toEqual(['/init', 'CountrySelectorView']), until);
       // The address stays in the browser while the start screen works towards it.
       expect(`${window.location.pathname}${window.location.search}`).toBe(address);
     },

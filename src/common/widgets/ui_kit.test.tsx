@@ -1,3 +1,4 @@
+import { star } from 'ionicons/icons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -144,8 +145,8 @@ describe('Icon', () => {
   it('hides a decorative icon from assistive technology, and names a meaningful one', () => {
     render(
       <>
-        <Icon icon="star" className="plain" />
-        <Icon icon="star" label="Favorito" />
+        <Icon icon={star} className="plain" />
+        <Icon icon={star} label="Favorito" />
       </>,
     );
     // "true" written out: a bare attribute reaches the web component as "", which hides nothing.
