@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger, type LogRecord } from '../../services/logger/logger';
+import { recordLogs } from '../../test/request_recorder';
 import { renderScreen } from '../../test/render_screen';
 import { _getAppPages } from './app_routes';
 import { BrowserHistory, type BrowserWindow } from './browser_history';
@@ -188,13 +188,11 @@ describe("the browser's back is the app's back", () => {
 });
 
 describe('the browser address never throws', () => {
-  let records: LogRecord[];
-  let stopLogging: () => void;
+  let logs: ReturnType<typeof recordLogs>;
   beforeEach(() => {
-    records = [];
-    stopLogging = Logger.onRecord((record) => records.push(record));
+    logs = recordLogs();
   });
-  afterEach(() => stopLogging());
+  afterEach(() => logs.stop());
 
   it('an address that starts with "//" stays on the app\'s origin', () => {
     follow();
@@ -206,9 +204,9 @@ describe('the browser address never throws', () => {
     follow();
     browser.refuseWrites = true;
     expect(() => void navigator.push('/favourites')).not.toThrow();
-    expect(records.some((record) => record.message.startsWith('The browser address could not follow'))).toBe(
-      true,
-    );
+    expect(
+      logs.records.some((record) => record.message.startsWith('The browser address could not follow')),
+    ).toBe(true);
   });
 
   it('the app stays drawn on an address that starts with "//"', async () => {

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Logger, type LogRecord } from '../../services/logger/logger';
 import { expectConsole } from '../../test/console_guard';
 import { renderScreen } from '../../test/render_screen';
+import { recordLogs } from '../../test/request_recorder';
 import { tapAndSettle } from '../../test/tap';
 import { pageErrorHome, pageErrorText } from './page_error_boundary';
 
@@ -10,13 +10,11 @@ function Broken(): never {
   throw new Error('the page broke');
 }
 
-let records: LogRecord[];
-let stopLogging: () => void;
+let logs: ReturnType<typeof recordLogs>;
 beforeEach(() => {
-  records = [];
-  stopLogging = Logger.onRecord((record) => records.push(record));
+  logs = recordLogs();
 });
-afterEach(() => stopLogging());
+afterEach(() => logs.stop());
 
 describe('a page that fails to draw', () => {
   it('shows the message in its place, logs the error, and leads back to Home', async () => {
@@ -25,7 +23,7 @@ describe('a page that fails to draw', () => {
     const view = await renderScreen(<Broken />, { name: 'BrokenScreen', beneath: '/favourites' });
     const page = view.container.querySelector<HTMLElement>('[data-route="BrokenScreen"]')!;
     expect(within(page).getByText(pageErrorText)).toBeVisible();
-    const logged = records.find((record) => record.message === 'A page could not be drawn');
+    const logged = logs.records.find((record) => record.message === 'A page could not be drawn');
     expect(logged?.levelName).toBe('SEVERE');
     expect(String(logged?.error)).toContain('the page broke');
 

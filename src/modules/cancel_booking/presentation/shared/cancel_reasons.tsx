@@ -1,6 +1,4 @@
 import { cloneElement, createElement, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Icon } from '../../../../common/widgets/icon';
-import { closeOutline } from 'ionicons/icons';
 import { ErrorObject } from '../../../../common/data/error_object';
 import { ValidatedTextEditingController } from '../../../../common/controllers/validated_text_editing_controller';
 import { Validations } from '../../../../common/constants/validations';
@@ -22,6 +20,7 @@ import { BookingsNotifier } from '../../../bookings/application/bookings_notifie
 import type { Booking } from '../../../checkout/data/models/booking';
 import { CancelBookingNotifier } from '../../application/cancel_booking_notifier';
 import { cancelReasons, otherReasonId } from '../../domain/cancel_reason';
+import { DialogCloseButton } from '../dialog_close_button';
 import '../cancel_booking.css';
 
 export const cancelledText = 'Reserva cancelada exitosamente';
@@ -132,14 +131,7 @@ export function CancelReasons() {
 
   return (
     <div className="cancel-reasons" aria-label="Cancelar reserva">
-      <button
-        type="button"
-        className="cancel-reasons__close"
-        aria-label="Cerrar"
-        onClick={() => closeDialog()}
-      >
-        <Icon icon={closeOutline} />
-      </button>
+      <DialogCloseButton />
       <div className="cancel-reasons__icon">
         {cloneElement(AppIcons.eventBusy() as ReactElement<{ size: number }>, { size: 60 })}
       </div>

@@ -1,6 +1,4 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Icon } from '../../../../common/widgets/icon';
-import { closeOutline } from 'ionicons/icons';
 import { ValidatedTextEditingController } from '../../../../common/controllers/validated_text_editing_controller';
 import { AppText } from '../../../../common/formatters/app_text';
 import { AppNavigator } from '../../../../common/navigation/navigator';
@@ -16,6 +14,7 @@ import { BookingsNotifier } from '../../../bookings/application/bookings_notifie
 import type { Booking } from '../../../checkout/data/models/booking';
 import { CancelBookingNotifier } from '../../application/cancel_booking_notifier';
 import { StarRatingBar } from '../star_rating_bar';
+import { DialogCloseButton } from '../dialog_close_button';
 import '../cancel_booking.css';
 
 export const feedbackSentText = 'Comentario enviado con éxito';
@@ -47,14 +46,7 @@ export function FeedbackScreen({ booking }: { booking: Booking }) {
 
   return (
     <div className="feedback-screen" aria-label="Valorar">
-      <button
-        type="button"
-        className="cancel-reasons__close"
-        aria-label="Cerrar"
-        onClick={() => closeDialog()}
-      >
-        <Icon icon={closeOutline} />
-      </button>
+      <DialogCloseButton />
       <h2 className="feedback-screen__title">{AppText.feedbackTitle(clubName)}</h2>
       <p className="feedback-screen__text">
         Tus comentarios ayudan a nuestros usuarios a elegir la cancha ideal.
