@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/late_icon';
 import { checkmarkCircle, chevronForward, logoApple, logoFacebook, person } from 'ionicons/icons';
 import { AssetImage, DeviceSvg, TintedSvg } from '../widgets/tinted_svg';
 

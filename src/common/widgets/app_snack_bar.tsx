@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './late_icon';
 import { checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { SnackBarState } from '../navigation/snack_bar_state';
 import '../theme/app_messages.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './late_icon';
 import { banOutline, checkmarkCircleOutline, close, warningOutline } from 'ionicons/icons';
 import { AppNavigator } from '../navigation/navigator';
 import { useCloseRoute } from '../navigation/route_context';

@@ -1,6 +1,7 @@
 import { cloneElement, createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { IonHeader, IonToolbar } from '../../../common/widgets/ion_bars';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { closeOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';

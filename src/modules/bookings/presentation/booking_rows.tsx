@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { calendarOutline, chatbubbleEllipsesOutline, chevronForward } from 'ionicons/icons';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
 import { AppIcons } from '../../../common/theme/app_icons';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { star, starOutline } from 'ionicons/icons';
 
 export interface StarRatingBarProps {

@@ -1,5 +1,6 @@
 import { cloneElement, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { cardOutline } from 'ionicons/icons';
 import { FormScope, useFormController } from '../../../common/controllers/form_scope';
 import { ValidatedTextEditingController } from '../../../common/controllers/validated_text_editing_controller';

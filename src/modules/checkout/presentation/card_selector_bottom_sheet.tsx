@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { addCircle } from 'ionicons/icons';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { useCloseRoute } from '../../../common/navigation/route_context';

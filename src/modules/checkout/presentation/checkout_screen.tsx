@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { IonFooter } from '../../../common/widgets/ion_bars';
 import { megaphoneOutline } from 'ionicons/icons';
 import { AppText } from '../../../common/formatters/app_text';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { callOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { Constants } from '../../../common/constants/constants';
 import { Validations } from '../../../common/constants/validations';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { cardOutline, chevronDown, informationCircle } from 'ionicons/icons';
 import { AppText } from '../../../common/formatters/app_text';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierSelect, useNotifierState } from '../../../common/state/provider';

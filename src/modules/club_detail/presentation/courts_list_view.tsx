@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { inject } from '../../../config/di/container';
 import { AppText } from '../../../common/formatters/app_text';

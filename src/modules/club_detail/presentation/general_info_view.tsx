@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { checkmark, imageOutline } from 'ionicons/icons';
 import { Screen } from '../../../common/navigation/screen';
 import { StringExtension } from '../../../common/formatters/string_extension';

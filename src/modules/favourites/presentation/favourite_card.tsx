@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { star } from 'ionicons/icons';
 import { useNotifier } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';

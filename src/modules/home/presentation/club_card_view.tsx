@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useNotifier, useNotifierSelect } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';

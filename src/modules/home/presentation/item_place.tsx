@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { AppIcons } from '../../../common/theme/app_icons';
 import './search_place_screen.css';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../common/widgets/ion_icon';
 import { IonFooter } from '../../../common/widgets/ion_bars';
 import { calendar, home, person } from 'ionicons/icons';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';

@@ -1,5 +1,5 @@
 import { cloneElement, createElement, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/widgets/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import { ErrorObject } from '../../../../common/data/error_object';
 import { ValidatedTextEditingController } from '../../../../common/controllers/validated_text_editing_controller';

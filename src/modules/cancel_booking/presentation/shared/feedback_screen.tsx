@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/widgets/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import { ValidatedTextEditingController } from '../../../../common/controllers/validated_text_editing_controller';
 import { AppText } from '../../../../common/formatters/app_text';

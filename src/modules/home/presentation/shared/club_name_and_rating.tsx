@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/widgets/ion_icon';
 import { star } from 'ionicons/icons';
 
 /** The club's name taking the free width, then its rating and a green star. */

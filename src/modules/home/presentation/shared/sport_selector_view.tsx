@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../common/widgets/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { AppNavigator } from '../../../../common/navigation/navigator';
 import { useNotifierState } from '../../../../common/state/provider';
