@@ -124,6 +124,20 @@ export default tseslint.config(
     rules: {
       'local/layers': ['error', layers],
       'local/no-cycle': 'error',
+      // Ionic React's own icon would keep the icon element in the first load.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonIcon'],
+              message:
+                'Import IonIcon from src/common/widgets/ion_icon.ts (late_icon.tsx in the first load).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

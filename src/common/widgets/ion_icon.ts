@@ -1,4 +1,5 @@
 import React from 'react';
+// eslint-disable-next-line no-restricted-imports -- only the type of Ionic React's icon
 import type { IonIcon as IonIconWrapper } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonIcon as IconElement, defineCustomElement } from 'ionicons/components/ion-icon.js';
