@@ -122,9 +122,12 @@ export default tseslint.config(
   // The React accessibility rules, on every screen part.
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
-    // Symbol icons go through the UI kit's `Icon`, which hides a decorative one from screen readers.
+    // Symbol icons go through the UI kit's `Icon`, which hides a decorative one from screen readers
+    // and brings Ionic's icon element after the first paint (Ionic React's own would keep it in the
+    // first load).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/widgets/icon.tsx'],
+    // main.tsx fetches the element's code once the first screen has painted.
+    ignores: ['src/common/widgets/icon.tsx', 'src/common/widgets/late_icon.tsx', 'src/main.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -133,6 +136,12 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: ['IonIcon'],
+              message: 'Use Icon (common/widgets/icon): decorative unless given a label.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/widgets/ion_icon', '**/widgets/late_icon'],
               message: 'Use Icon (common/widgets/icon): decorative unless given a label.',
             },
           ],

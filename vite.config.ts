@@ -61,6 +61,34 @@ function trimIonicReact(): Plugin {
 }
 
 /**
+ * Keeps Ionic's modal element (about a fifth of Ionic's code in the first load) out of the first load.
+ * Ionic React defines it when its module runs; in builds it leaves that to the app, which fetches the
+ * element before it draws its first dialog or sheet (src/common/navigation/modal_element.ts). The
+ * app's other imports from Ionic React are unchanged. Should a new release change this line, the
+ * build still works, only bigger, and the build log says so.
+ */
+function deferIonModal(): Plugin {
+  const modalLine = "createInlineOverlayComponent('ion-modal', defineCustomElement$1c, true)";
+  return {
+    name: 'defer-ion-modal',
+    apply: 'build',
+    transform: {
+      filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        if (!code.includes(modalLine)) {
+          this.warn("Ionic React has a new shape: the modal element stays in Ionic React's chunk.");
+          return undefined;
+        }
+        return {
+          code: code.replace(modalLine, "createInlineOverlayComponent('ion-modal', undefined, true)"),
+          map: null,
+        };
+      },
+    },
+  };
+}
+
+/**
  * Gives each Ionicons icon the app imports a module of its own in builds. The icons come from one
  * module, and a module sits whole in one chunk, so every icon any screen uses landed in the first
  * load. The app's imports from "ionicons/icons" become imports of one-icon modules holding the same
@@ -118,7 +146,7 @@ function splitIonicons(): Plugin {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
-    plugins: [react(), trimIonicReact(), splitIonicons(), dropMockWorker(!demo)],
+    plugins: [react(), trimIonicReact(), deferIonModal(), splitIonicons(), dropMockWorker(!demo)],
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       emptyOutDir: true,

@@ -4,6 +4,8 @@ import { _initFirstScreen, _initPlatform } from './app/start_up';
 import { setLinkHandler } from './app/link_intake';
 import { openAppLink } from './common/navigation/app_links';
 import { preloadHomeTab, preloadLaunchPage } from './common/navigation/app_routes';
+import { preloadModalElement } from './common/navigation/modal_element';
+import { preloadIcon } from './common/widgets/late_icon';
 import { MyApp, setupShell } from './app/my_app';
 import { holdRequestsUntil } from './app/hold_requests';
 import { installLatePlatformPorts, installPlatformPorts } from './services/install_ports';
@@ -52,12 +54,15 @@ async function main(): Promise<void> {
       <MyApp preferences={preferences} />
     </StrictMode>,
   );
-  // Once the first screen has painted: the home tab's code, where most launches lead, and the rest
+  // Once the first screen has painted: the home tab's code, where most launches lead, the dialogs'
+  // and sheets' element, Ionic's icon, and the rest
   // of start-up (Firebase, Remote Config, the device information), which the start screen's update
   // check waits for.
   PlatformReady.set(
     firstPaint.then(async () => {
       preloadHomeTab().catch(() => undefined);
+      preloadModalElement().catch(() => undefined);
+      preloadIcon().catch(() => undefined);
       await installLatePlatformPorts();
       await _initPlatform();
     }),

@@ -49,6 +49,50 @@ describe('JSON model kit', () => {
     });
   });
 
+  describe('the quick reader takes just what the schema takes, and reads it the same', () => {
+    const Everything = defineModel('Everything', {
+      n: opt(k.int()),
+      r: opt(k.real()),
+      flag: opt(k.bool()),
+      any: req(k.untyped()),
+      when: opt(k.dateTime()),
+      state: opt(k.enumOf(['pending', 'ready'])),
+      prices: opt(k.mapOf(k.model(Price))),
+      slots: opt(k.list(k.model(Slot), { nullableItems: true })),
+    });
+    const withSymbol = { a: { cents: 1 }, [Symbol('s')]: { cents: 2 } };
+    const bare = Object.assign(Object.create(null) as object, { a: { cents: 1 } });
+    it.each([
+      ['a well-formed value', { any: 1, n: 3.7, r: 0.5, flag: true, when: '2026-05-10T13:00:00-03:00' }],
+      ['minus zero', { any: null, n: -0.2 }],
+      ['an infinite number', { any: 1, r: Infinity }],
+      ['NaN', { any: 1, n: NaN }],
+      ['a missing untyped required value', {}],
+      ['an untyped required value present as undefined', { any: undefined }],
+      ['a text that is no date-time', { any: 1, when: '2026-13-01' }],
+      ['a text outside the list', { any: 1, state: 'gone' }],
+      [
+        'a map with a __proto__ key',
+        JSON.parse('{"any":1,"prices":{"__proto__":{"cents":1},"b":{"cents":2}}}'),
+      ],
+      ['a map with a symbol key', { any: 1, prices: withSymbol }],
+      ['a map without a prototype', { any: 1, prices: bare }],
+      ['a map that is a list', { any: 1, prices: [{ cents: 1 }] }],
+      ['a map with a bad value', { any: 1, prices: { a: { cents: 'x' } } }],
+      [
+        'nested lists with null items',
+        { any: 1, slots: [null, { start: '2026-05-10', court_ids: [null, 2.5] }] },
+      ],
+      ['a bad item deep in a list', { any: 1, slots: [{ start: '2026-05-10', court_ids: ['1'] }] }],
+      ['a date instead of an object', new Date(0)],
+      ['null', null],
+    ])('%s', (_l, json) => {
+      const expected = Everything.schema.safeParse(json);
+      if (expected.success) expect(Everything.fromJson(json)).toEqual(expected.data);
+      else expect(() => Everything.fromJson(json)).toThrow();
+    });
+  });
+
   it('gives distinct objects for two readings of the same JSON', () => {
     expect(Price.fromJson({ cents: 1 })).not.toBe(Price.fromJson({ cents: 1 }));
     expect(Price.is(Price.fromJson({ cents: 1 }))).toBe(true);

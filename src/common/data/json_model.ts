@@ -25,10 +25,21 @@ export class JsonReadError extends Error {
   }
 }
 
+/** What a quick reader gives back for a value it does not take; the kind's schema then decides. */
+const unread: unique symbol = Symbol('unread');
+
+/**
+ * A quick reader of one kind: the value read, or `unread`. It makes the same checks as the schema
+ * and builds the same value; it only takes values the schema takes, and where it is unsure (or the
+ * value is bad) it leaves the value to the schema, which reads it or says what is wrong.
+ */
+type QuickRead<T> = (value: unknown) => T | typeof unread;
+
 /** How one kind of value is read from and written to JSON. */
 export interface Kind<T> {
   readonly schema: z.ZodMiniType<T, any>;
   readonly write: (value: T) => unknown;
+  readonly read: QuickRead<T>;
 }
 
 export interface FieldDef<T, R extends boolean> extends Kind<T> {
@@ -37,9 +48,36 @@ export interface FieldDef<T, R extends boolean> extends Kind<T> {
 
 const identity = (v: unknown) => v;
 
-function kind<T>(schema: z.ZodMiniType<T, any>, write: (value: T) => unknown = identity): Kind<T> {
-  return { schema, write };
+function kind<T>(
+  schema: z.ZodMiniType<T, any>,
+  write: (value: T) => unknown = identity,
+  read?: QuickRead<T>,
+): Kind<T> {
+  return {
+    schema,
+    write,
+    read:
+      read ??
+      ((value) => {
+        const result = schema.safeParse(value);
+        return result.success ? result.data : unread;
+      }),
+  };
 }
+
+/** A number as zod's `number` takes it: finite, never NaN. */
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** An object as zod's `object` takes it. */
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An object that is surely plain to zod's `record`: made by JSON or a literal, no symbol keys. */
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  isObject(value) &&
+  Object.getPrototypeOf(value) === Object.prototype &&
+  value.constructor === Object &&
+  Object.getOwnPropertySymbols(value).length === 0;
 
 /** The kinds of field values. */
 export const k = {
@@ -50,12 +88,16 @@ export const k = {
         z.number(),
         z.transform((n) => Math.trunc(n) + 0),
       ),
+      identity as (value: number) => unknown,
+      (value) => (isNumber(value) ? Math.trunc(value) + 0 : unread),
     ),
-  real: (): Kind<number> => kind(z.number()),
-  text: (): Kind<string> => kind(z.string()),
-  bool: (): Kind<boolean> => kind(z.boolean()),
+  real: (): Kind<number> => kind(z.number(), identity, (value) => (isNumber(value) ? value : unread)),
+  text: (): Kind<string> =>
+    kind(z.string(), identity, (value) => (typeof value === 'string' ? value : unread)),
+  bool: (): Kind<boolean> =>
+    kind(z.boolean(), identity, (value) => (typeof value === 'boolean' ? value : unread)),
   /** Kept as it came, unchecked. */
-  untyped: (): Kind<unknown> => kind(z.unknown()),
+  untyped: (): Kind<unknown> => kind(z.unknown(), identity, identity),
   /** ISO 8601 text (date, optional time, optional zone). */
   dateTime: (): Kind<DateTime> =>
     kind(
@@ -71,20 +113,46 @@ export const k = {
         }),
       ),
       (v) => v.toIso(),
+      (value) => (typeof value === 'string' ? (DateTime.tryParse(value) ?? unread) : unread),
     ),
   /** A text from a closed list. */
   enumOf: <const E extends readonly [string, ...string[]]>(values: E): Kind<E[number]> =>
-    kind(z.enum(values) as unknown as z.ZodMiniType<E[number]>),
+    kind(z.enum(values) as unknown as z.ZodMiniType<E[number]>, identity, (value) =>
+      (values as readonly unknown[]).includes(value) ? (value as E[number]) : unread,
+    ),
   /** A nested model. */
-  model: <T>(model: Model<T>): Kind<T> => kind(model.schema, (v) => model.toJson(v)),
+  model: <T>(model: Model<T>): Kind<T> =>
+    kind(
+      model.schema,
+      (v) => model.toJson(v),
+      (value) => model.read(value),
+    ),
   /** A JSON array; with `nullableItems`, a null item stays a null entry. */
   list: <T, N extends boolean = false>(
     item: Kind<T>,
     options?: { nullableItems?: N },
   ): Kind<N extends true ? (T | null)[] : T[]> => {
-    const element = options?.nullableItems ? z.nullable(item.schema) : item.schema;
-    return kind(z.array(element) as any, (list: any[]) =>
-      list.map((v) => (v === null ? null : item.write(v))),
+    const nullable = options?.nullableItems === true;
+    const element = nullable ? z.nullable(item.schema) : item.schema;
+    const read = item.read;
+    return kind<any>(
+      z.array(element) as any,
+      (list: any[]) => list.map((v) => (v === null ? null : item.write(v))),
+      (value) => {
+        if (!Array.isArray(value)) return unread;
+        const out: unknown[] = new Array(value.length);
+        for (let i = 0; i < value.length; i++) {
+          const entry: unknown = value[i];
+          if (entry === null && nullable) {
+            out[i] = null;
+            continue;
+          }
+          const result = read(entry);
+          if (result === unread) return unread;
+          out[i] = result;
+        }
+        return out;
+      },
     );
   },
   /** A JSON object whose values are read with one kind; keys kept as texts. */
@@ -95,14 +163,28 @@ export const k = {
         z.transform((record: Record<string, T>) => new Map(Object.entries(record))),
       ),
       (map) => Object.fromEntries([...map].map(([key, v]) => [key, value.write(v)])),
+      (record) => {
+        if (!isPlainRecord(record)) return unread;
+        const map = new Map<string, T>();
+        for (const key of Object.keys(record)) {
+          // zod leaves this key out of what it reads.
+          if (key === '__proto__') continue;
+          const entry = value.read(record[key]);
+          if (entry === unread) return unread;
+          map.set(key, entry);
+        }
+        return map;
+      },
     ),
   /** A model read through a reference taken at reading time (a model that contains itself). */
   lazy: <T>(model: () => Model<T>): Kind<T> =>
     kind(
       z.lazy(() => model().schema),
       (v) => model().toJson(v),
+      (value) => model().read(value),
     ),
-  custom: kind,
+  /** A kind of the caller's own schema (read through the schema). */
+  custom: <T>(schema: z.ZodMiniType<T, any>, write?: (value: T) => unknown): Kind<T> => kind(schema, write),
 };
 
 /** A required field: present, not null, of its kind. */
@@ -140,6 +222,8 @@ export interface Model<T> {
   readonly keys: readonly string[];
   /** Reads and builds the model (zod schema, composable in other models). */
   readonly schema: z.ZodMiniType<T, any>;
+  /** The quick reader of the same checks (see `QuickRead`). */
+  readonly read: QuickRead<T>;
   fromJson(json: unknown): T;
   toJson(value: T): Record<string, unknown>;
   create(data: T): T;
@@ -200,11 +284,37 @@ export function defineModel<const F extends Fields>(
     }),
   );
 
+  const fieldReads = entries.map(([, def]) => def.read);
+  const fieldRequired = entries.map(([, def]) => def.required);
+  const keys = entries.map(([key]) => key);
+  const read: QuickRead<T> = (json) => {
+    if (!isObject(json)) return unread;
+    const data: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const value = json[keys[i]];
+      // An optional field takes a missing or null value as no value; a required one reads a null,
+      // and leaves a missing key to the schema (a missing untyped key fails, an undefined one not).
+      if (value === null || value === undefined) {
+        if (!fieldRequired[i]) continue;
+        if (value === undefined) return unread;
+      }
+      const result = fieldReads[i](value);
+      if (result === unread) return unread;
+      if (result !== null && result !== undefined) data[members[i]] = result;
+    }
+    return new Class(data) as unknown as T;
+  };
+
   return {
     name,
-    keys: entries.map(([key]) => key),
+    keys,
     schema: schema as unknown as z.ZodMiniType<T>,
+    read,
     fromJson(json: unknown): T {
+      // Most answers are well formed: the quick reader takes them; the schema reads the rest, and
+      // names what is wrong with a bad one.
+      const quick = read(json);
+      if (quick !== unread) return quick;
       const result = schema.safeParse(json);
       if (!result.success) throw new JsonReadError(name, result.error.issues);
       return result.data as T;

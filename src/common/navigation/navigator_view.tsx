@@ -16,6 +16,7 @@ import { createGesture, getTimeGivenProgression, IonModal, type Animation } from
 import type { NavigationStack, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route_context';
 import { PageErrorBoundary } from './page_error_boundary';
+import { useModalElement } from './modal_element';
 import { Routes } from './app_routes';
 import { usePageFocus } from './page_focus';
 import { OpenerScope } from '../state/provider';
@@ -452,21 +453,24 @@ interface ModalLayerProps {
 function ModalLayer({ entry, leaving, navigator, onGone }: ModalLayerProps) {
   const gone = useRef(false);
   const modal = useRef<HTMLIonModalElement>(null);
+  const defined = useModalElement();
   // Presented once it is drawn, dismissed once its route has left the stack. A failure (the modal
   // was taken away before Ionic was done with it) leaves nothing to show.
   useEffect(() => {
+    if (!defined) return;
     if (!leaving) modal.current?.present().catch(() => undefined);
     else modal.current?.dismiss().catch(() => undefined);
-  }, [leaving]);
+  }, [leaving, defined]);
   useEffect(() => {
     if (!leaving) return undefined;
-    if (gone.current) {
+    // A modal never drawn (its element had not come yet) has nothing to wait for.
+    if (gone.current || !defined) {
       onGone([entry.key]);
       return undefined;
     }
     const timer = window.setTimeout(() => onGone([entry.key]), modalGoneFallbackMs);
     return () => window.clearTimeout(timer);
-  }, [leaving, entry.key, onGone]);
+  }, [leaving, defined, entry.key, onGone]);
 
   const canDismiss = useCallback(
     async (_data?: unknown, role?: string) => {
@@ -485,6 +489,7 @@ function ModalLayer({ entry, leaving, navigator, onGone }: ModalLayerProps) {
     onGone([entry.key]);
   }, [entry.key, onGone]);
 
+  if (!defined) return null;
   const animated = animationsEnabled();
   const style = barrierStyle(entry.barrierColor);
   // Without a leave animation the content goes with the route; the modal follows once Ionic is done.

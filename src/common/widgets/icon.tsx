@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './late_icon';
 
 export interface IconProps {
   /** The icon's drawing (an ionicons icon). */
@@ -15,7 +15,8 @@ export interface IconProps {
 }
 
 /**
- * The app's one way to show a symbol icon: hidden from screen readers unless it is given a label,
+ * The app's one way to show a symbol icon (its element's code comes after the first paint, see
+ * late_icon.tsx): hidden from screen readers unless it is given a label,
  * in which case it is an image named by it. (A bare `aria-hidden` reaches a web component as
  * `aria-hidden=""`, which hides nothing, so the attribute is always written out.)
  */

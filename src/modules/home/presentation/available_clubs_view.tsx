@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { exhaustive } from '../../../common/state/define_state';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
@@ -49,6 +49,32 @@ interface ClubsListProps {
   onTap: (club: Club) => void;
 }
 
+/** The space under the last card. */
+function ListFooter() {
+  return <div style={{ height: 20 }} />;
+}
+
+const listComponents = { Footer: ListFooter };
+
+interface ClubsListItemProps {
+  club: Club;
+  isFavourite: boolean;
+  sportId: number | undefined;
+  onTap: (club: Club) => void;
+}
+
+/**
+ * One card of the list. The list draws its items again whenever it measures or scrolls; a card
+ * whose club, heart and sport are the same is not drawn again.
+ */
+const ClubsListItem = memo(function ClubsListItem({ club, isFavourite, sportId, onTap }: ClubsListItemProps) {
+  return (
+    <div className="clubs-list__item">
+      <ClubCardView club={club} isFavourite={isFavourite} sportId={sportId} onTap={() => onTap(club)} />
+    </div>
+  );
+});
+
 /** The count line and one card per shown club; only the cards on screen are in the page. */
 function ClubsList({ clubs, sportId, favourites, placeName, listRef, onTap }: ClubsListProps) {
   return (
@@ -61,7 +87,7 @@ function ClubsList({ clubs, sportId, favourites, placeName, listRef, onTap }: Cl
       initialItemCount={Math.min(clubs.length + 1, 4)}
       increaseViewportBy={{ top: 200, bottom: 400 }}
       computeItemKey={(index) => (index === 0 ? 'count' : String(clubs[index - 1].detail.id))}
-      components={{ Footer: () => <div style={{ height: 20 }} /> }}
+      components={listComponents}
       itemContent={(index) => {
         if (index === 0) {
           return (
@@ -72,11 +98,7 @@ function ClubsList({ clubs, sportId, favourites, placeName, listRef, onTap }: Cl
         }
         const club = clubs[index - 1];
         const isFavourite = favourites.some((favourite) => favourite.isClub(club.detail.id));
-        return (
-          <div className="clubs-list__item">
-            <ClubCardView club={club} isFavourite={isFavourite} sportId={sportId} onTap={() => onTap(club)} />
-          </div>
-        );
+        return <ClubsListItem club={club} isFavourite={isFavourite} sportId={sportId} onTap={onTap} />;
       }}
     />
   );
@@ -120,18 +142,22 @@ export function AvailableClubsView({ showMap, favourites }: AvailableClubsViewPr
     return undefined;
   }, [clubsState, searchState, zonesState, favourites, group, showMap, zonesLoading]);
 
-  const openClub = (club: Club) => {
-    const state = search.state;
-    addClubDimension(club);
-    const params = searchEventParams(state);
-    Tracking.trackEvent('results_venue_card_selection', params, [
-      Dimensions.user,
-      Dimensions.sport,
-      Dimensions.club,
-    ]);
-    if (state.kind === 'data') void router.toClubDetail(club, state.data.dayInMonth.hour, group?.sportId);
-    else void AppToast.error(noHourText);
-  };
+  const groupSportId = group?.sportId;
+  const openClub = useCallback(
+    (club: Club) => {
+      const state = search.state;
+      addClubDimension(club);
+      const params = searchEventParams(state);
+      Tracking.trackEvent('results_venue_card_selection', params, [
+        Dimensions.user,
+        Dimensions.sport,
+        Dimensions.club,
+      ]);
+      if (state.kind === 'data') void router.toClubDetail(club, state.data.dayInMonth.hour, groupSportId);
+      else void AppToast.error(noHourText);
+    },
+    [search, groupSportId],
+  );
 
   switch (clubsState.kind) {
     case 'loading':
