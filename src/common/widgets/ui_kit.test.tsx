@@ -142,7 +142,7 @@ describe('ImageLoader', () => {
 });
 
 describe('Icon', () => {
-  it('hides a decorative icon from assistive technology, and names a meaningful one', () => {
+  it('hides a decorative icon from assistive technology, and names a meaningful one', async () => {
     render(
       <>
         <Icon icon={star} className="plain" />
@@ -150,8 +150,13 @@ describe('Icon', () => {
       </>,
     );
     // "true" written out: a bare attribute reaches the web component as "", which hides nothing.
-    expect(document.querySelector('ion-icon.plain')).toHaveAttribute('aria-hidden', 'true');
+    // Also while the icon's element is still on its way (a box in its place).
+    expect(document.querySelector('.plain')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByRole('img', { name: 'Favorito' })).not.toHaveAttribute('aria-hidden');
+    await waitFor(() =>
+      expect(document.querySelector('ion-icon.plain')).toHaveAttribute('aria-hidden', 'true'),
+    );
+    expect(await screen.findByRole('img', { name: 'Favorito' })).toHaveProperty('tagName', 'ION-ICON');
   });
 });
 

@@ -49,11 +49,19 @@ describe('the country selector', () => {
     const view = await openSelector();
     expect(country('Argentina')).toHaveAttribute('data-selected', 'true');
     expect(country('Perú')).toHaveAttribute('data-selected', 'false');
-    const before = search();
+    // The home beneath may still fill the search's filter options; what a country choice changes is
+    // the country and the place.
+    const where = () => {
+      const state = search();
+      return state.kind === 'data' ? [state.data.country, state.data.placeName, state.data.geohash] : [];
+    };
+    const before = where();
     await tapAndSettle(country('Argentina'));
     await expect(view.result).resolves.toBe(false);
     expect(view.preferences.countryCode).toBe('AR');
-    expect(search()).toBe(before);
+    expect(where()).toEqual(before);
+    expect(before).toHaveLength(3);
+    expect(shownPlaces()).toEqual([expect.stringContaining('Palermo')]);
     await overlaysSettled();
   });
 
