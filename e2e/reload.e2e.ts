@@ -5,6 +5,7 @@ import {
   openHomeSearch,
   openClubFromResults,
   openTab,
+  searchNextWeekdayAt,
   signIn,
   signInAgain,
   stepShots,
@@ -14,6 +15,10 @@ import {
 /** Reloads of the demo build: what a phone and the backend keep stays, and every page comes back working. */
 
 const shot = stepShots('reload', 700);
+
+/** The "yyyy-MM-dd" in Buenos Aires `offset` days from today (the runner's clock is the page's). */
+const buenosAiresDay = (offset: number) =>
+  new Date(Date.now() + (offset * 24 - 3) * 3_600_000).toISOString().slice(0, 10);
 
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -61,6 +66,8 @@ for (const mode of ['md', 'ios'] as const) {
 
       await openTab(page, 'Home');
       await expectPalermoResults(page);
+      // A day whose courts are free whatever the time of the run.
+      await searchNextWeekdayAt(page, '19:00');
       const name = (await page.getByTestId('club-card').first().getByTestId('club-name').innerText()).trim();
       await openClubFromResults(page, name);
       await expect(page).toHaveURL(/\/club-detail\?clubId=\d+/);
@@ -96,7 +103,8 @@ const coldAddresses: {
   },
   {
     name: 'club link',
-    address: async () => '/club-detail?clubId=102',
+    // Tomorrow evening, so that late at night the day still has free courts.
+    address: async () => `/club-detail?clubId=102&date=${buenosAiresDay(1)}&time=19:00`,
     landed: async (page) => {
       await expect(page.getByTestId('club-time-strip')).toBeVisible();
       await expect(page.getByText(/el complejo se encuentra cerrado/)).toHaveCount(0);

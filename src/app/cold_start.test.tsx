@@ -119,7 +119,8 @@ describe('an address opened cold ends as in a running app', () => {
   });
 
   it('"/club-detail?clubId=102": start-up, then the club over the home tab, open that day', async () => {
-    await openCold('/club-detail?clubId=102');
+    // Tomorrow evening, so that late at night the day still has free courts.
+    await openCold(`/club-detail?clubId=102&date=${buenosAiresDay(1)}&time=19:00`);
     await waitFor(() => expect(names()).toEqual(['/home', 'ClubDetailScreen']), until);
     await expectStartUpData();
     expect(await screen.findByTestId('club-time-strip')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shiftClock, testClockStart } from './test_clock';
 
 const RealDate = Date;
@@ -20,7 +20,10 @@ describe('TEST_CLOCK', () => {
   });
 
   it.each(['', undefined])('%j leaves the clock alone', (value) => {
+    // Without a value the setting itself is read, which a run at a chosen time has set.
+    vi.stubEnv('TEST_CLOCK', undefined);
     expect(testClockStart(value)).toBeUndefined();
+    vi.unstubAllEnvs();
   });
 
   it.each(['8:10', '24:00', 'noon'])('refuses "%s"', (value) => {
