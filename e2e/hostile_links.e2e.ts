@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { signInOnFirstStart } from './journey_steps';
 
 // Links anyone can send (Android claims the link host with no path filter): paths that start with
 // "//", ids that are "", "." or "..", and values named like what every object inherits. Each one,
@@ -71,16 +72,6 @@ const rows: HostileRow[] = [
 
 const withMode = (address: string, mode: Mode) =>
   `${address}${address.includes('?') ? '&' : '?'}ionic:mode=${mode}`;
-
-/** The country sheet and the provider sign-in of a first start. */
-async function signInOnFirstStart(page: Page): Promise<void> {
-  await expect(page.getByText('Selecciona tu país')).toBeVisible();
-  await page.getByRole('button', { name: 'Argentina' }).click();
-  await expect(page).toHaveURL(/\/login/);
-  // The form slides in before its buttons take taps.
-  await page.waitForTimeout(900);
-  await page.getByRole('button', { name: 'Continuar con Google' }).click();
-}
 
 /** The tab shell shows this tab selected (once the page it replaced has left). */
 async function expectTab(page: Page, name: string): Promise<void> {

@@ -19,6 +19,16 @@ export async function signIn(
   await signInAgain(page, provider);
 }
 
+/** The country sheet and the provider sign-in of a first start opened on any address. */
+export async function signInOnFirstStart(page: Page): Promise<void> {
+  await expect(page.getByText('Selecciona tu país')).toBeVisible();
+  await page.getByRole('button', { name: 'Argentina' }).click();
+  await expect(page).toHaveURL(/\/login/);
+  // The form slides in before its buttons take taps.
+  await page.waitForTimeout(900);
+  await page.getByRole('button', { name: 'Continuar con Google' }).click();
+}
+
 /** From the login screen: a provider button signs the demo player in; ends on the home tab. */
 export async function signInAgain(page: Page, provider = 'Continuar con Google'): Promise<void> {
   await expect(page).toHaveURL(/\/login/);

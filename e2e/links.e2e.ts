@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { signInOnFirstStart } from './journey_steps';
 import { expectAccessible } from './accessibility';
 
 // App links, opened as the first route (the operating system launched the app with the address)
@@ -160,15 +161,6 @@ const invalidRows: { name: string; address: string }[] = [
   { name: 'an unknown court', address: checkout('9999') },
   { name: 'an empty venue id', address: `/venues/?date=${tomorrow}&time=21:00` },
 ];
-
-/** The country sheet and the provider sign-in of a first start. */
-async function signInOnFirstStart(page: Page): Promise<void> {
-  await expect(page.getByText('Selecciona tu país')).toBeVisible();
-  await page.getByRole('button', { name: 'Argentina' }).click();
-  await expect(page).toHaveURL(/\/login/);
-  await page.waitForTimeout(900);
-  await page.getByRole('button', { name: 'Continuar con Google' }).click();
-}
 
 const withMode = (address: string, mode: Mode) =>
   `${address}${address.includes('?') ? '&' : '?'}ionic:mode=${mode}`;
