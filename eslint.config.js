@@ -11,8 +11,9 @@ import local from './eslint-rules/index.js';
  *   main.tsx, app/     start-up and the root app; the only code that may import app/.
  *   config/            environment and container; wires the features together (not app/).
  *   common/, services/ shared code and platform ports: nothing from modules/, app/, dev/; from
- *                      config/ only env and di/container. Two exceptions, by lazy `import()` only:
- *                      the route table may load feature screens, app_pages the dev-only gallery.
+ *                      config/ only env and di/container. Route names live in
+ *                      common/navigation/route_names.ts; the route table that loads the screens is
+ *                      app/app_routes.tsx, handed to the navigation layer by the root app.
  *   modules/<f>/       a feature: its own files, common/, services/, config/. Another feature only
  *                      through its shared surface:
  *                        modules/<g>/data/**                JSON models, requests, repositories
@@ -40,7 +41,6 @@ const sharedSurface = [
   'presentation/shared/**',
   'presentation/*_router',
 ];
-const routeFiles = src('common/navigation/app_routes.tsx', 'common/navigation/app_pages.tsx');
 const sharedCodeRule = {
   forbid: src('modules/**', 'app/**', 'dev/**', 'config/**'),
   allow: allowedConfig,
@@ -49,15 +49,13 @@ const sharedCodeRule = {
 };
 const layers = {
   zones: [
-    { files: src('common/**', 'services/**'), ignores: [...tests, ...routeFiles], ...sharedCodeRule },
+    { files: src('common/**', 'services/**'), ignores: tests, ...sharedCodeRule },
+    // Their tests too (which may use the stand-in, the test helpers and the app's route table).
     {
-      files: routeFiles,
+      files: src('{common,services}/**/*.test.{ts,tsx}'),
       ...sharedCodeRule,
-      lazy: src('modules/*/presentation/**', 'dev/**'),
-      message: 'The route table reaches feature screens and dev pages only through lazy import()',
+      allow: [...allowedConfig, ...src('app/app_routes')],
     },
-    // Their tests too (which may use the stand-in and the test helpers).
-    { files: src('{common,services}/**/*.test.{ts,tsx}'), ...sharedCodeRule },
     {
       files: src('**'),
       ignores: [...tests, ...src('main.tsx', 'app/**', 'test/**')],
@@ -72,7 +70,7 @@ const layers = {
     },
     {
       files: src('**'),
-      ignores: [...routeFiles, ...src('dev/**', 'test/**')],
+      ignores: src('app/app_routes.tsx', 'dev/**', 'test/**'),
       forbid: src('dev/**'),
       message: 'Dev-only pages are reached only through the route table',
     },

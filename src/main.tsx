@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { _initFirstScreen, _initPlatform } from './app/start_up';
 import { setLinkHandler } from './app/link_intake';
 import { openAppLink } from './common/navigation/app_links';
-import { preloadHomeTab, preloadLaunchPage } from './common/navigation/app_routes';
+import { preloadHomeTab, preloadLaunchPage } from './app/app_routes';
 import { preloadModalElement } from './common/navigation/modal_element';
 import { preloadIcon } from './common/widgets/late_icon';
 import { MyApp, setupShell } from './app/my_app';

@@ -5,7 +5,7 @@ import { _initializeDependencies } from './start_up';
 import { AppProviders, appProviders } from './app_providers';
 import { useNotifier } from '../common/state/provider';
 import { AppNavigator } from '../common/navigation/navigator';
-import { _getAppPages } from '../common/navigation/app_routes';
+import { _getAppPages } from './app_routes';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { AuthNotifier } from '../modules/auth/application/auth_notifier';
 import { ProfileNotifier } from '../modules/profile/application/profile_notifier';

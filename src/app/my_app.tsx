@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { IonApp, isPlatform, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -12,6 +12,7 @@ import type { PreferencesHandler } from '../services/preferences/preferences_han
 import { AppLogger } from '../services/logger/app_logger';
 import { splashScreenPort } from '../services/splash_screen/splash_screen_port';
 import { AppProviders } from './app_providers';
+import { appRoutes } from './app_routes';
 
 export const appTitle = 'ZRP Sports - Zarpolo';
 export const initialRoute = '/init';
@@ -64,6 +65,7 @@ export interface MyAppProps {
 
 /** The root of the screen tree: the app-wide notifiers above the routed app shell. */
 export function MyApp(props: MyAppProps) {
+  const routes = useMemo(() => appRoutes(props.preferences), [props.preferences]);
   useEffect(() => {
     document.title = appTitle;
     const timer = window.setTimeout(() => {
@@ -79,7 +81,7 @@ export function MyApp(props: MyAppProps) {
   return (
     <IonApp>
       <AppProviders>
-        <AppPages preferences={props.preferences} />
+        <AppPages routes={routes} />
       </AppProviders>
     </IonApp>
   );

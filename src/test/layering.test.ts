@@ -27,10 +27,10 @@ describe('the lint setup refuses imports across the layers', () => {
       [3],
     ],
     [
-      'the route table importing a screen eagerly',
-      'route_table_imports.tsx',
-      'src/common/navigation/app_routes.tsx',
-      [4],
+      'the navigation layer loading a screen, even lazily',
+      'navigation_loads_screen.tsx',
+      'src/common/navigation/app_pages.tsx',
+      [5, 8],
     ],
   ])('%s', async (_label, name, filePath, lines) => {
     const problems = await layeringProblems(fixture(name), filePath);

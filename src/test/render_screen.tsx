@@ -2,7 +2,7 @@
 import { StrictMode, type ReactElement } from 'react';
 import { act, render, waitFor, type RenderResult } from '@testing-library/react';
 import { resetContainer } from '../config/di/container';
-import { _getAppPages } from '../common/navigation/app_routes';
+import { _getAppPages } from '../app/app_routes';
 import { AppNavigator, type NavigationStack } from '../common/navigation/navigator';
 import type { PortSlot } from '../services/port_slot';
 import { PreferencesHandler } from '../services/preferences/preferences_handler';

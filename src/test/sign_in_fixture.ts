@@ -4,7 +4,7 @@ import { DataModule } from '../config/di/data_module';
 import { setupDI } from '../config/di/di_module';
 import { PresentationModule } from '../config/di/presentation_module';
 import { AppNavigator } from '../common/navigation/navigator';
-import { _getAppPages } from '../common/navigation/app_routes';
+import { _getAppPages } from '../app/app_routes';
 import { AppToast } from '../common/widgets/app_toast';
 import { analyticsPort, type InMemoryAnalytics } from '../services/analytics/analytics_port';
 import { TrackingState } from '../services/analytics/tracking';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { _getAppPages } from './app_routes';
+import { _getAppPages } from '../../app/app_routes';
 import { browserLaunchAddress, openAppLink } from './app_links';
 import { AppNavigator } from './navigator';
 

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { AppNavigator, type AppRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { _getAppPages, firstRoute, Routes, type RoutePreferences } from './app_routes';
+import { firstRoute } from './first_route';
+import { Routes } from './route_names';
 import { browserLaunchAddress } from './app_links';
 import { routeObserver } from './route_observer';
 import { BrowserHistory, mirroredAddress } from './browser_history';
@@ -31,58 +32,18 @@ function AddressMirror() {
   return null;
 }
 
-/**
- * Routes that exist only in development and demo/test builds (the UI-kit gallery, the demo's
- * stand-in for the external payment page and its page naming any other outside address). The condition is fixed at build time, so a production
- * build leaves them out entirely.
- */
-function developmentRoutes(): AppRoute[] {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
-  const GalleryPage = lazy(() => import('../../dev/gallery/gallery_page'));
-  const DemoPaymentRoute = lazy(() => import('../../dev/payment_journey/demo_payment_page'));
-  const DemoOutsideRoute = lazy(() => import('../../dev/outside_page/demo_outside_page'));
-  return [
-    {
-      name: '/gallery',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <GalleryPage />
-        </Suspense>
-      ),
-    },
-    {
-      name: '/dev/pay',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <DemoPaymentRoute />
-        </Suspense>
-      ),
-    },
-    {
-      name: '/dev/outside',
-      transition: 'none',
-      page: () => (
-        <Suspense fallback={null}>
-          <DemoOutsideRoute />
-        </Suspense>
-      ),
-    },
-  ];
-}
-
 const goHome = () => void AppNavigator.offAll(Routes.home);
 
 /**
- * The routed app: the route table, the navigation stack and its first route: the start screen for
- * "/init", or for the address the app was opened on (a reload, a link), which it then opens.
+ * The routed app: the route table it is handed, the navigation stack and its first route: the start
+ * screen for "/init", or for the address the app was opened on (a reload, a link), which it then
+ * opens.
  */
-export function AppPages({ preferences }: { preferences?: RoutePreferences }) {
+export function AppPages({ routes }: { routes: readonly AppRoute[] }) {
   useLayoutEffect(() => {
-    AppNavigator.setRoutes([..._getAppPages(preferences), ...developmentRoutes()]);
+    AppNavigator.setRoutes(routes);
     AppNavigator.start(browserLaunchAddress(window.location) ?? Routes.init, firstRoute);
-  }, [preferences]);
+  }, [routes]);
   // Whatever fails outside a route (the address, the navigator itself) shows the message too.
   return (
     <PageErrorBoundary onHome={goHome}>

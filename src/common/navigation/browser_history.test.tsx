@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordLogs } from '../../test/request_recorder';
 import { renderScreen } from '../../test/render_screen';
-import { _getAppPages } from './app_routes';
+import { _getAppPages } from '../../app/app_routes';
 import { BrowserHistory, type BrowserWindow } from './browser_history';
 import { NavigationStack } from './navigator';
 import { SnackBarState } from './snack_bar_state';

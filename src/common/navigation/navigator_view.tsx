@@ -17,7 +17,7 @@ import type { NavigationStack, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import { useModalElement } from './modal_element';
-import { Routes } from './app_routes';
+import { Routes } from './route_names';
 import { usePageFocus } from './page_focus';
 import { OpenerScope } from '../state/provider';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _getAppPages } from './app_routes';
+import { _getAppPages } from '../../app/app_routes';
 import { linkAddress, matchRoute, withQuery } from './route_matcher';
 
 const table = _getAppPages(undefined);

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../../../app/app_providers';
-import { _getAppPages } from '../../../common/navigation/app_routes';
+import { _getAppPages } from '../../../app/app_routes';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { NavigatorView } from '../../../common/navigation/navigator_view';
 import { Booking } from '../../checkout/data/models/booking';

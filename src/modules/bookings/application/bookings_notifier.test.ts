@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react';
 import { Config } from '../../../config/env';
 import { inject } from '../../../config/di/container';
 import { AppNavigator } from '../../../common/navigation/navigator';
-import { _getAppPages } from '../../../common/navigation/app_routes';
+import { _getAppPages } from '../../../app/app_routes';
 import { server } from '../../../mocks/server';
 import { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { recordRequests } from '../../../test/request_recorder';

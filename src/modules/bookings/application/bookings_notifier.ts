@@ -2,7 +2,7 @@ import { SessionEvents } from '../../../services/auth/session_events';
 import { ActionGuard } from '../../../common/state/action_guard';
 import { ErrorObject } from '../../../common/data/error_object';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
-import { Routes } from '../../../common/navigation/app_routes';
+import { Routes } from '../../../common/navigation/route_names';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';

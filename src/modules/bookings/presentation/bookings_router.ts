@@ -1,4 +1,4 @@
-import { Routes } from '../../../common/navigation/app_routes';
+import { Routes } from '../../../common/navigation/route_names';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { Screen } from '../../../common/navigation/screen';
 import { createElement } from 'react';

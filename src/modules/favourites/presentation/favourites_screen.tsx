@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useNotifierState } from '../../../common/state/provider';
 import { AppNavigator } from '../../../common/navigation/navigator';
-import { Routes } from '../../../common/navigation/app_routes';
+import { Routes } from '../../../common/navigation/route_names';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
 import { FavouritesNotifier } from '../application/favourites_notifier';
 import { FavouriteCard } from './favourite_card';

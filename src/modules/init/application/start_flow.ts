@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { AppNavigator } from '../../../common/navigation/navigator';
-import { afterStartParam, pageAfterStart } from '../../../common/navigation/app_routes';
+import { afterStartParam } from '../../../common/navigation/route_names';
+import { pageAfterStart } from '../../../common/navigation/first_route';
 import { inject } from '../../../config/di/container';
 import { ActionGuard } from '../../../common/state/action_guard';
 import { InfoService } from '../../../services/device_info/info_service';

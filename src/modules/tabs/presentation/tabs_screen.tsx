@@ -6,7 +6,7 @@ import { calendar, home, person } from 'ionicons/icons';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { useRouteEntry } from '../../../common/navigation/route_context';
-import { Routes } from '../../../common/navigation/app_routes';
+import { Routes } from '../../../common/navigation/route_names';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { Loader } from '../../../common/widgets/loader';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../../../../app/app_providers';
-import { _getAppPages } from '../../../../common/navigation/app_routes';
+import { _getAppPages } from '../../../../app/app_routes';
 import { AppNavigator } from '../../../../common/navigation/navigator';
 import { NavigatorView } from '../../../../common/navigation/navigator_view';
 import { Config } from '../../../../config/env';

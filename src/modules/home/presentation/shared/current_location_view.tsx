@@ -1,5 +1,5 @@
 import { AppNavigator } from '../../../../common/navigation/navigator';
-import { Routes } from '../../../../common/navigation/app_routes';
+import { Routes } from '../../../../common/navigation/route_names';
 import { useNotifierState } from '../../../../common/state/provider';
 import { AppIcons } from '../../../../common/theme/app_icons';
 import { GlobalSearchNotifier } from '../../application/global_search_notifier';

@@ -16,7 +16,7 @@ import { GlobalSearchNotifier } from '../../../home/application/global_search_no
 import type { Sport } from '../../../sports/data/sport';
 import { LinkRouter } from '../../presentation/link_router';
 import { openAppLink } from '../../../../common/navigation/app_links';
-import { _getAppPages } from '../../../../common/navigation/app_routes';
+import { _getAppPages } from '../../../../app/app_routes';
 import { AppNavigator } from '../../../../common/navigation/navigator';
 
 type ClubDetailScreenProps = Parameters<LinkRouter['toClubDetail']>[0];

@@ -1,29 +1,31 @@
 import type { ReactElement } from 'react';
-import type { AppRoute, FirstRoute, Transition } from './navigator';
-import { matchRoute, type RouteParams } from './route_matcher';
-import { lazyPage } from './lazy_page';
-import type { PreferencesHandler } from '../../services/preferences/preferences_handler';
+import { lazy, Suspense } from 'react';
+import type { AppRoute, Transition } from '../common/navigation/navigator';
+import type { RouteParams } from '../common/navigation/route_matcher';
+import { lazyPage } from '../common/navigation/lazy_page';
+import { Routes } from '../common/navigation/route_names';
+import type { PreferencesHandler } from '../services/preferences/preferences_handler';
 
 /** The player's preferences, handed to the pages that need them. */
 export type RoutePreferences = PreferencesHandler | undefined;
 
 /** The start screen and the sign-in. */
-const InitScreen = lazyPage(() => import('../../modules/init/presentation/init_screen'), 'InitScreen');
-const LoginScreen = lazyPage(() => import('../../modules/auth/presentation/login_screen'), 'LoginScreen');
+const InitScreen = lazyPage(() => import('../modules/init/presentation/init_screen'), 'InitScreen');
+const LoginScreen = lazyPage(() => import('../modules/auth/presentation/login_screen'), 'LoginScreen');
 /** The tab shell and the favourite clubs. */
-const TabsScreen = lazyPage(() => import('../../modules/tabs/presentation/tabs_screen'), 'TabsScreen');
+const TabsScreen = lazyPage(() => import('../modules/tabs/presentation/tabs_screen'), 'TabsScreen');
 const FavouritesScreen = lazyPage(
-  () => import('../../modules/favourites/presentation/favourites_screen'),
+  () => import('../modules/favourites/presentation/favourites_screen'),
   'FavouritesScreen',
 );
 
 const ClubLinkPage = lazyPage(
-  () => import('../../modules/club_detail/presentation/club_link_page'),
+  () => import('../modules/club_detail/presentation/club_link_page'),
   'ClubLinkPage',
 );
 
 const PaymentReturnPage = lazyPage(
-  () => import('../../modules/checkout/presentation/payment_return_page'),
+  () => import('../modules/checkout/presentation/payment_return_page'),
   'PaymentReturnPage',
 );
 
@@ -32,14 +34,14 @@ const PaymentReturnPage = lazyPage(
  * the first load carries only what the start screen needs: declare a screen with `lazyPage` above
  * (never import a screen module here directly) and replace its stand-in, e.g.
  *
- *     const HomeScreen = lazyPage(() => import('../../modules/home/presentation/home_screen'), 'HomeScreen');
+ *     const HomeScreen = lazyPage(() => import('../modules/home/presentation/home_screen'), 'HomeScreen');
  *     home: (): ReactElement => <HomeScreen />,
  */
 const SearchPlaceScreen = lazyPage(
-  () => import('../../modules/home/presentation/search_place_screen'),
+  () => import('../modules/home/presentation/search_place_screen'),
   'SearchPlaceScreen',
 );
-const FiltersView = lazyPage(() => import('../../modules/home/presentation/filters_view'), 'FiltersView');
+const FiltersView = lazyPage(() => import('../modules/home/presentation/filters_view'), 'FiltersView');
 
 export const routePages = {
   init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
@@ -82,73 +84,6 @@ export function preloadLaunchPage(pathname: string): Promise<void> {
   return InitScreen.preload();
 }
 
-/** The app's route names. */
-export const Routes = {
-  init: '/init',
-  login: '/login',
-  home: '/home',
-  favourites: '/favourites',
-  location: '/location',
-  filters: '/filters',
-  success: '/success',
-  clubDetail: '/club-detail',
-  root: '/',
-  checkout: '/checkout',
-  results: '/results',
-  bookings: '/reservas',
-  venues: '/venues',
-  profile: '/profile',
-} as const;
-
-/**
- * The pages that a running app opens over the tab shell, with the tab they are opened from. Opened
- * as the first address, they come after start-up, over that tab.
- */
-const pagesOverTabs: Readonly<Record<string, number>> = {
-  [Routes.favourites]: 2,
-  [Routes.location]: 0,
-  [Routes.filters]: 0,
-  [Routes.success]: 0,
-  [Routes.clubDetail]: 0,
-};
-
-/** The start screen's parameter naming the page it opens once start-up is done. */
-export const afterStartParam = 'afterStart';
-
-/**
- * The first route for the address the app is opened on (a reload of any page, the payment return,
- * a club link, a link route). Every page of the table needs start-up's work before it acts (the
- * country, the update check, the session, Remote Config, the catalogue, the profile), so the start
- * screen always comes first: a link route opens it as it is; "/home" and "/login" open it plainly,
- * as it leads there itself; a page that a running app opens over the tab shell is kept in
- * `afterStartParam`, for the start screen to open once it is done. Addresses of no page of the
- * table (the development pages) open their own page.
- */
-export function firstRoute(address: string): FirstRoute {
-  const name = tableRouteOf(address);
-  if (Object.hasOwn(pagesOverTabs, name)) {
-    return { route: Routes.init, params: { [afterStartParam]: address } };
-  }
-  if (name === Routes.home || name === Routes.login) return { route: Routes.init };
-  return { route: address };
-}
-
-/**
- * The page the start screen opens once start-up is done, and the tab beneath it; undefined when
- * the text names none of the pages kept by `firstRoute`.
- */
-export function pageAfterStart(address: string | undefined): { address: string; tab: number } | undefined {
-  if (!address?.startsWith('/')) return undefined;
-  const name = tableRouteOf(address);
-  return Object.hasOwn(pagesOverTabs, name) ? { address, tab: pagesOverTabs[name] } : undefined;
-}
-
-/** The name of the table's route that the address opens. */
-function tableRouteOf(address: string): string {
-  const names = Object.values(Routes).map((name) => ({ name }));
-  return matchRoute(address, names)?.route.name ?? Routes.root;
-}
-
 function route(
   name: string,
   page: (params: RouteParams) => ReactElement,
@@ -178,4 +113,50 @@ export function _getAppPages(preferences: RoutePreferences): AppRoute[] {
     route(Routes.venues, init, 'slide', deeplink('venues')),
     route(Routes.profile, init, 'fade', deeplink('profile')),
   ];
+}
+
+/**
+ * Routes that exist only in development and demo/test builds (the UI-kit gallery, the demo's
+ * stand-in for the external payment page and its page naming any other outside address). The condition is fixed at build time, so a production
+ * build leaves them out entirely.
+ */
+export function developmentRoutes(): AppRoute[] {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_DEMO === 'true')) return [];
+  const GalleryPage = lazy(() => import('../dev/gallery/gallery_page'));
+  const DemoPaymentRoute = lazy(() => import('../dev/payment_journey/demo_payment_page'));
+  const DemoOutsideRoute = lazy(() => import('../dev/outside_page/demo_outside_page'));
+  return [
+    {
+      name: '/gallery',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <GalleryPage />
+        </Suspense>
+      ),
+    },
+    {
+      name: '/dev/pay',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <DemoPaymentRoute />
+        </Suspense>
+      ),
+    },
+    {
+      name: '/dev/outside',
+      transition: 'none',
+      page: () => (
+        <Suspense fallback={null}>
+          <DemoOutsideRoute />
+        </Suspense>
+      ),
+    },
+  ];
+}
+
+/** Every route the app knows: the table, then the development pages of non-production builds. */
+export function appRoutes(preferences: RoutePreferences): AppRoute[] {
+  return [..._getAppPages(preferences), ...developmentRoutes()];
 }
