@@ -100,3 +100,41 @@ describe('tagged states', () => {
     expect(() => exhaustive({ kind: 'other' } as never)).toThrow('Unhandled case: other');
   });
 });
+
+describe('a state case given as a record of fields', () => {
+  const palermo = new Catalogue('Palermo');
+  const Detail = defineState('Detail', {
+    loading: () => ({}),
+    data: {
+      place: field.same<Catalogue>(),
+      hours: field.value<readonly number[]>(),
+      note: field.value<string | undefined>(),
+    },
+  });
+  type Detail = StateOf<typeof Detail>;
+  const first = Detail.data({ place: palermo, hours: [18, 19] });
+
+  it.each([
+    ['the same fields, by their rules', Detail.data({ place: palermo, hours: [18, 19] }), true],
+    ['a list equal element by element', first.copyWith({ hours: [18, 19] }), true],
+    ['another list', first.copyWith({ hours: [20] }), false],
+    [
+      'an equal-looking place that is another object',
+      first.copyWith({ place: new Catalogue('Palermo') }),
+      false,
+    ],
+    ['another case', Detail.loading(), false],
+  ])('compare: %s', (_label, other: Detail, equal) => {
+    expect(first.equals(other)).toBe(equal);
+  });
+
+  it('copies change only the given fields and keep the text form', () => {
+    const copy = first.copyWith({ note: 'x' });
+    expect(copy.kind).toBe('data');
+    expect(copy.place).toBe(palermo);
+    expect(copy.toString()).toBe('Detail.data(place: {name: Palermo}, hours: [18, 19], note: x)');
+    expect(first.note).toBeUndefined();
+    expect(first.toString()).toBe('Detail.data(place: {name: Palermo}, hours: [18, 19], note: null)');
+    expect(Object.isFrozen(copy.hours)).toBe(true);
+  });
+});

@@ -118,62 +118,86 @@ export function defineRecord<D extends Record<string, Field<any>>>(
   return RecordBase as unknown as RecordClass<FieldsOf<D>>;
 }
 
-type CaseFactories = Record<string, (...args: any[]) => object>;
+/** A case given as a function from its arguments to its fields. */
+type CaseFactory = (...args: any[]) => object;
+/** A case given as a record of fields, each with its comparison rule; built from one object. */
+type CaseRecord = Record<string, Field<any>>;
+type CaseSpecs = Record<string, CaseFactory | CaseRecord>;
 
-/** One case of a tagged state: its `kind`, its fields, equality and text form. */
+type CaseFields<S> = S extends CaseFactory ? ReturnType<S> : S extends CaseRecord ? FieldsOf<S> : never;
+type CaseArgs<S> = S extends CaseFactory
+  ? Parameters<S>
+  : S extends CaseRecord
+    ? [fields: RecordInit<FieldsOf<S>>]
+    : never;
+
+/** One case of a tagged state: its `kind`, its fields, equality, text form and copies. */
 export type StateCase<K extends string, F> = Readonly<F> & {
   readonly kind: K;
   equals(other: unknown): boolean;
   toString(): string;
+  /** The same case with only the given fields changed. */
+  copyWith(changes: Partial<F>): StateCase<K, F>;
 };
 
-type Cases<C extends CaseFactories> = {
-  [K in keyof C & string]: (...args: Parameters<C[K]>) => StateCase<K, ReturnType<C[K]>>;
+type Cases<C extends CaseSpecs> = {
+  [K in keyof C & string]: (...args: CaseArgs<C[K]>) => StateCase<K, CaseFields<C[K]>>;
 };
 
 /** The union of a tagged state's cases: `type AuthState = StateOf<typeof AuthState>`. */
-export type StateOf<T> =
-  T extends Cases<infer C>
-    ? { [K in keyof C & string]: StateCase<K, ReturnType<C[K]>> }[keyof C & string]
-    : never;
+export type StateOf<T> = {
+  [K in keyof T]: T[K] extends (...args: any[]) => infer R ? R : never;
+}[keyof T];
 
 /** One case of a tagged state, by its kind: `CaseOf<AuthState, 'data'>`. */
 export type CaseOf<S, K extends string> = Extract<S, { kind: K }>;
 
-export interface StateOptions<C extends CaseFactories> {
-  /** Comparison rules by field name (any case); a field without one compares by value. */
+/** The fields of one case, as its record or `copyWith` takes them: `FieldsOfCase<ClubDetailData>`. */
+export type FieldsOfCase<C> = C extends StateCase<string, infer F> ? F : never;
+
+export interface StateOptions<C extends CaseSpecs> {
+  /** Comparison rules by field name (any case given as a function); a field without one compares by value. */
   readonly rules?: { readonly [field: string]: FieldRule };
   /** A case whose values compare by a rule of their own (e.g. two errors are equal whatever their text). */
-  readonly equals?: { readonly [K in keyof C]?: (a: ReturnType<C[K]>, b: ReturnType<C[K]>) => boolean };
+  readonly equals?: {
+    readonly [K in keyof C]?: (a: CaseFields<C[K]>, b: CaseFields<C[K]>) => boolean;
+  };
 }
 
 /**
- * Declares a tagged state: a name and its cases, each a function from the case's arguments to its
- * fields. Gives one factory per case; each value has `kind`, its fields, `equals` (same state type,
- * same case, every field equal under its rule) and the text form "TypeName.case(field: value, …)".
+ * Declares a tagged state: a name and its cases. A case is either a function from the case's
+ * arguments to its fields, or a record of fields with their comparison rules (listed once; the case
+ * is then built from one object of those fields). Gives one factory per case; each value has
+ * `kind`, its fields, `equals` (same state type, same case, every field equal under its rule),
+ * `copyWith` and the text form "TypeName.case(field: value, …)".
  *
  *     export const AuthState = defineState('AuthState', {
  *       initial: () => ({}),
- *       data: (data: AuthData) => ({ data }),
+ *       data: { email: field.value<string>(), club: field.same<Club | undefined>() },
  *     });
  *     export type AuthState = StateOf<typeof AuthState>;
  */
-export function defineState<C extends CaseFactories>(
+export function defineState<C extends CaseSpecs>(
   typeName: string,
   cases: C,
   options: StateOptions<C> = {},
 ): Cases<C> {
   const rules = options.rules ?? {};
   const caseEquals = (options.equals ?? {}) as Record<string, ((a: any, b: any) => boolean) | undefined>;
+  const caseRules = new Map<string, Readonly<Record<string, FieldRule>>>();
 
   class State {
     readonly kind: string;
     readonly #keys: readonly string[];
 
-    constructor(kind: string, values: Record<string, unknown>) {
-      if ('kind' in values) throw new Error(`${typeName}.${kind}: a field may not be named "kind"`);
+    constructor(
+      kind: string,
+      values: Record<string, unknown>,
+      keys: readonly string[] = Object.keys(values),
+    ) {
+      if (keys.includes('kind')) throw new Error(`${typeName}.${kind}: a field may not be named "kind"`);
       this.kind = kind;
-      this.#keys = Object.keys(values);
+      this.#keys = keys;
       const self = this as unknown as Record<string, unknown>;
       for (const key of this.#keys) self[key] = frozen(values[key]);
       Object.freeze(this);
@@ -186,10 +210,18 @@ export function defineState<C extends CaseFactories>(
       if (own) return own(this, other);
       const a = this as unknown as Record<string, unknown>;
       const b = other as unknown as Record<string, unknown>;
+      const ruleOf = caseRules.get(this.kind) ?? rules;
       return (
         this.#keys.length === other.#keys.length &&
-        this.#keys.every((k) => compare(rules[k] ?? 'value', a[k], b[k]))
+        this.#keys.every((k) => compare(ruleOf[k] ?? 'value', a[k], b[k]))
       );
+    }
+
+    copyWith(changes: Record<string, unknown>): State {
+      const self = this as unknown as Record<string, unknown>;
+      const next: Record<string, unknown> = {};
+      for (const key of this.#keys) next[key] = Object.hasOwn(changes, key) ? changes[key] : self[key];
+      return new State(this.kind, next, this.#keys);
     }
 
     toString(): string {
@@ -199,8 +231,14 @@ export function defineState<C extends CaseFactories>(
   Object.defineProperty(State, 'name', { value: typeName });
 
   const factories: Record<string, (...args: unknown[]) => State> = {};
-  for (const [kind, make] of Object.entries(cases)) {
-    factories[kind] = (...args: unknown[]) => new State(kind, make(...args) as Record<string, unknown>);
+  for (const [kind, spec] of Object.entries(cases)) {
+    if (typeof spec === 'function') {
+      factories[kind] = (...args: unknown[]) => new State(kind, spec(...args) as Record<string, unknown>);
+    } else {
+      const keys = Object.keys(spec);
+      caseRules.set(kind, Object.fromEntries(keys.map((k) => [k, spec[k].rule])));
+      factories[kind] = (init: unknown) => new State(kind, init as Record<string, unknown>, keys);
+    }
   }
   return factories as unknown as Cases<C>;
 }

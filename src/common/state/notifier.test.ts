@@ -40,3 +40,38 @@ describe('Notifier equality rule', () => {
     expect(notifier.disposed).toBe(true);
   });
 });
+
+describe('Notifier.whileAlive', () => {
+  class Loader extends Notifier<string> {
+    constructor() {
+      super('idle');
+    }
+    async load(work: Promise<string>): Promise<void> {
+      try {
+        this.emit(await this.whileAlive(work));
+      } catch (error) {
+        this.emit(`failed: ${String(error)}`);
+      }
+    }
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['an answer while alive reaches the state', () => Promise.resolve('loaded'), false, 'loaded'],
+    [
+      'a failure while alive reaches its handler',
+      () => Promise.reject(new Error('boom')),
+      false,
+      'failed: Error: boom',
+    ],
+    ['an answer after dispose is dropped', () => Promise.resolve('loaded'), true, 'idle'],
+    ['a failure after dispose is dropped', () => Promise.reject(new Error('boom')), true, 'idle'],
+  ])('%s', async (_label, work, disposeFirst, expected) => {
+    const loader = new Loader();
+    const done = loader.load(work());
+    if (disposeFirst) loader.dispose();
+    await settle();
+    expect(loader.state).toBe(expected);
+    void done;
+  });
+});

@@ -55,6 +55,25 @@ export class Notifier<S> {
     this.stopStarted = this.onStart() ?? undefined;
   }
 
+  /**
+   * Waits for `work` on behalf of this notifier: settles as `work` does while the notifier is alive,
+   * and never once it has been disposed, so the code after `await this.whileAlive(…)` runs only for a
+   * live notifier (a screen that left updates no state, opens no page). Code in a `finally` of an
+   * abandoned wait does not run either.
+   */
+  protected whileAlive<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (!this.isDisposed) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.isDisposed) reject(error);
+        },
+      );
+    });
+  }
+
   /** The work the notifier starts on its own; the function it may return runs at `dispose`. */
   protected onStart(): (() => void) | void {}
 

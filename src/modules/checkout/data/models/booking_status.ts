@@ -1,30 +1,16 @@
 import { z } from 'zod/mini';
 import { k } from '../../../../common/data/json_model';
+import { defineEnum, type MemberOf } from '../../../../common/state/define_enum';
 
 /** Where a booking stands on the backend. */
-export class BookingStatus {
+export const BookingStatus = defineEnum('BookingStatus', {
   /** Waiting for its payment. */
-  static readonly PENDING = new BookingStatus('PENDING', 'pending');
-  static readonly ANNULLED = new BookingStatus('ANNULLED', 'annulled');
+  PENDING: { json: 'pending' },
+  ANNULLED: { json: 'annulled' },
   /** Confirmed. */
-  static readonly READY = new BookingStatus('READY', 'ready');
-
-  static readonly values: readonly BookingStatus[] = [
-    BookingStatus.PENDING,
-    BookingStatus.ANNULLED,
-    BookingStatus.READY,
-  ];
-
-  private constructor(
-    readonly name: string,
-    /** The backend's text. */
-    readonly json: string,
-  ) {}
-
-  toString(): string {
-    return `BookingStatus.${this.name}`;
-  }
-}
+  READY: { json: 'ready' },
+});
+export type BookingStatus = MemberOf<typeof BookingStatus>;
 
 /** Reads only the backend's three texts; any other text fails the reading. */
 export const bookingStatusKind = k.custom(

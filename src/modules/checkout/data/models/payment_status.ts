@@ -1,30 +1,15 @@
 import { z } from 'zod/mini';
 import { k } from '../../../../common/data/json_model';
+import { defineEnum, type MemberOf } from '../../../../common/state/define_enum';
 
 /** Where a booking's payment stands. */
-export class PaymentStatus {
-  static readonly PENDING = new PaymentStatus('PENDING', 'pending');
-  static readonly REFUSED = new PaymentStatus('REFUSED', 'refused');
-  static readonly CAPTURED = new PaymentStatus('CAPTURED', 'captured');
-  static readonly DONE = new PaymentStatus('DONE', 'done');
-
-  static readonly values: readonly PaymentStatus[] = [
-    PaymentStatus.PENDING,
-    PaymentStatus.REFUSED,
-    PaymentStatus.CAPTURED,
-    PaymentStatus.DONE,
-  ];
-
-  private constructor(
-    readonly name: string,
-    /** The backend's text. */
-    readonly json: string,
-  ) {}
-
-  toString(): string {
-    return `PaymentStatus.${this.name}`;
-  }
-}
+export const PaymentStatus = defineEnum('PaymentStatus', {
+  PENDING: { json: 'pending' },
+  REFUSED: { json: 'refused' },
+  CAPTURED: { json: 'captured' },
+  DONE: { json: 'done' },
+});
+export type PaymentStatus = MemberOf<typeof PaymentStatus>;
 
 /** Reads only the backend's four texts; any other text fails the reading. */
 export const paymentStatusKind = k.custom(
