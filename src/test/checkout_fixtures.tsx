@@ -1,3 +1,4 @@
+import { countryTimeContext } from '../modules/home/domain/available_extension';
 import type { ReactElement } from 'react';
 import { Config } from '../config/env';
 import { inject } from '../config/di/container';
@@ -45,7 +46,13 @@ export async function standInCheckoutData(
   const detail = ClubDetailV3.fromJson(json);
   const court = detail.availableCourts!.find((c) => (c.availableSlots ?? []).some((s) => s !== null))!;
   const slot = court.availableSlots!.filter((s) => s !== null)[n]!;
-  return new CheckoutData(new Club(detail), new CourtAvailability(slot, court), sport);
+  // The stand-in's clubs are Argentine: their slots are shown in Argentina's time.
+  return new CheckoutData(
+    new Club(detail),
+    new CourtAvailability(slot, court),
+    sport,
+    countryTimeContext({ utcOffset: -3 }),
+  );
 }
 
 /**

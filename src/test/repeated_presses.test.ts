@@ -59,6 +59,7 @@ async function checkoutWith(repositories: {
     new Club(ClubDetailV3.fromJson({ id: 8, name: 'Norte' })),
     new CourtAvailability(slot, CourtV3.fromJson({ id: '12', name: 'Cancha 12' })),
     Sport.fromJson({ id: 2, name: 'PADDLE_TENNIS' }),
+    countryTimeContext({ utcOffset: -3 }),
   );
   const notifier = new CheckoutNotifier(
     {
@@ -69,7 +70,6 @@ async function checkoutWith(repositories: {
     (repositories.mercadoPago ?? {}) as MercadoPagoRepository,
     (repositories.payments ?? {}) as PaymentsRepository,
     data,
-    countryTimeContext({ utcOffset: -3 }),
   );
   // The detail (pay at the club) has loaded and the player has filled in the form.
   await notifier._getCheckoutInfo();

@@ -16,7 +16,7 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['SearchZonesNotifier', 'shared'],
   ['QuickCourtSelectionNotifier', 'parameters', ['hourTimeOfClub'], ['duration']],
   ['QuickCourtSelectionRouter', 'new'],
-  ['CheckoutNotifier', 'parameters', ['data', 'context'], []],
+  ['CheckoutNotifier', 'parameters', ['data'], []],
   ['CheckoutRouter', 'new'],
   ['AddPaymentMethodNotifier', 'new'],
   ['PaymentsNotifier', 'new'],

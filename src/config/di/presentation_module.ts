@@ -97,7 +97,7 @@ export class PresentationModule extends DIModule {
     container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
     container.registerFactoryParam(
       CheckoutNotifier,
-      { required: { data: CheckoutData, context: 'any' } },
+      { required: { data: CheckoutData } },
       (c, p) =>
         new CheckoutNotifier(
           c.get(AvailabilityRepositoryV2),
@@ -105,7 +105,6 @@ export class PresentationModule extends DIModule {
           c.get(MercadoPagoRepository),
           c.get(PaymentsRepository),
           p.data as CheckoutData,
-          p.context as LocalTimeContext,
         ),
     );
     container.registerFactory(CheckoutRouter, () => new CheckoutRouter());

@@ -25,6 +25,7 @@ function notifier(): CheckoutNotifier {
       CourtV3.create({ id: 7 }),
     ),
     Sport.fromJson({ id: 5, name: 'FOOTBALL 5' }),
+    { searchUtcOffset: () => -3 },
   );
   return new CheckoutNotifier(
     { getCheckoutDetail: never } as unknown as AvailabilityRepositoryV2,
@@ -32,7 +33,6 @@ function notifier(): CheckoutNotifier {
     {} as MercadoPagoRepository,
     {} as PaymentsRepository,
     data,
-    { searchUtcOffset: () => -3 },
   );
 }
 

@@ -31,6 +31,7 @@ const data = (clubId: number | null = 8) =>
     new Club(ClubDetailV3.fromJson({ id: clubId, name: 'Norte' })),
     new CourtAvailability(slot, court),
     sport,
+    countryTimeContext({ utcOffset: -3 }),
   );
 
 interface Fakes {
@@ -61,7 +62,6 @@ function notifierWith(fakes: Fakes, clubId: number | null = 8) {
     {} as MercadoPagoRepository,
     {} as PaymentsRepository,
     data(clubId),
-    countryTimeContext({ utcOffset: -3 }),
   );
   notifier.start();
   return notifier;

@@ -87,9 +87,13 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     readonly mercadoPagoRepository: MercadoPagoRepository,
     readonly paymentsRepository: PaymentsRepository,
     data: CheckoutData,
-    readonly context: LocalTimeContext,
   ) {
     super(CheckoutState.data({ data }), (a, b) => a.equals(b));
+  }
+
+  /** The country time of the slot being booked, as the checkout was opened with it. */
+  get context(): LocalTimeContext {
+    return this.state.data.timeContext;
   }
 
   /** The pending-booking check, then the checkout detail, as soon as the checkout is on screen. */

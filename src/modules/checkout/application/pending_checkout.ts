@@ -94,5 +94,5 @@ export function checkoutDataFromBooking(booking: Booking, context: LocalTimeCont
     rating: { stars },
   });
   if (!booking.sport) throw new Error('The pending booking has no sport');
-  return new CheckoutData(new Club(detail), new CourtAvailability(slot, courtV3), booking.sport);
+  return new CheckoutData(new Club(detail), new CourtAvailability(slot, courtV3), booking.sport, context);
 }

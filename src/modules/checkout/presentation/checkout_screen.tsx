@@ -13,8 +13,6 @@ import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
 import { inject } from '../../../config/di/container';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { BookingsNotifier } from '../../bookings/application/bookings_notifier';
-import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
-import { searchTimeContext } from '../../home/domain/available_extension';
 import { CheckoutNotifier } from '../application/checkout_notifier';
 import { hasDisclaimer, paymentMode, type CheckoutState } from '../application/checkout_state';
 import type { CheckoutData } from '../data/models/checkout_data';
@@ -234,8 +232,7 @@ function Body() {
 
 /** The checkout page: the slot, the player's data, how to pay, and the button that books. */
 export function CheckoutScreen({ data }: { data: CheckoutData }) {
-  const search = useNotifier(GlobalSearchNotifier);
-  const [params] = useState(() => ({ data, context: searchTimeContext(search) }));
+  const [params] = useState(() => ({ data }));
   return (
     <CheckoutNotifier.provider params={params}>
       <IonPage className="checkout-page">

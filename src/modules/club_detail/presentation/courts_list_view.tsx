@@ -1,3 +1,4 @@
+import { CheckoutData } from '../../checkout/data/models/checkout_data';
 import { useMemo } from 'react';
 import { Icon } from '../../../common/widgets/icon';
 import { chevronForward } from 'ionicons/icons';
@@ -90,7 +91,9 @@ export function CourtsListView({
     const searchState = search.state;
     const sport = checkoutSport(searchState.kind === 'data' ? searchState.data.sports : [], sportId);
     if (!sport || !current.club) return;
-    void router.goToCheckout(current.club, new CourtAvailability(slot, court), sport);
+    void router.goToCheckout(
+      new CheckoutData(current.club, new CourtAvailability(slot, court), sport, notifier.context),
+    );
   };
 
   return (

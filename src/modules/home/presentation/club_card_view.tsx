@@ -1,3 +1,4 @@
+import { countryTimeContext, deviceTimeContext } from '../domain/available_extension';
 import { useId, useMemo } from 'react';
 import { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 import { Icon } from '../../../common/widgets/icon';
@@ -106,6 +107,7 @@ export function ClubCardView({
       club,
       state.kind === 'data' ? state.data.sports : [],
       sportId,
+      state.kind === 'data' ? countryTimeContext(state.data.country) : deviceTimeContext,
     );
     void router.openQuickCourtSelection(hourTimeOfClub);
     void AnalyticsServices.logSelectContent(time.toString());

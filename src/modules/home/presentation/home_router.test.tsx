@@ -1,3 +1,4 @@
+import { deviceTimeContext } from '../domain/available_extension';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { HourTime } from '../../../common/utils/hour_time';
@@ -15,7 +16,7 @@ describe('HomeRouter', () => {
     expect(AppNavigator.top?.name).toBe('ClubDetailScreen');
     expect(AppNavigator.top?.fullscreenDialog).toBe(false);
     expect(AppNavigator.top?.element.props).toEqual({ club, hourTime: new HourTime(18, 30), sportId: 2 });
-    const hour = new HourTimeOfClub(new HourTime(18, 30), club, [], 2);
+    const hour = new HourTimeOfClub(new HourTime(18, 30), club, [], 2, deviceTimeContext);
     void new HomeRouter().openQuickCourtSelection(hour);
     expect(AppNavigator.top?.name).toBe('QuickCourtSelection');
     expect(AppNavigator.top?.fullscreenDialog).toBe(true);

@@ -29,7 +29,7 @@ export class LinkRouter {
 
   /** The checkout for one slot, as the club detail opens it. */
   async toCheckout(data: CheckoutData): Promise<void> {
-    await new ClubDetailRouter().goToCheckout(data.club, data.courtAvailability, data.sport);
+    await new ClubDetailRouter().goToCheckout(data);
   }
 
   /** One booking's detail, sliding in, with the dialogs the link asks for. */

@@ -5,7 +5,7 @@ import { PresentationModule } from '../../../config/di/presentation_module';
 import { DataModule } from '../../../config/di/data_module';
 import { HourTime } from '../../../common/utils/hour_time';
 import { Club } from '../../home/domain/club';
-import { countryTimeContext } from '../../home/domain/available_extension';
+import { countryTimeContext, type LocalTimeContext } from '../../home/domain/available_extension';
 import { Sport } from '../../sports/data/sport';
 import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import { CourtAvailability } from '../../club_detail/data/models/court_availability';
@@ -49,12 +49,19 @@ const sports = [
   { id: 2, name: 'PADDLE_TENNIS' },
 ].map((json) => Sport.fromJson(json));
 
-function at(hour: number, minute = 0, sportId: number | undefined = 5, json: unknown = detailJson) {
+function at(
+  hour: number,
+  minute = 0,
+  sportId: number | undefined = 5,
+  json: unknown = detailJson,
+  context: LocalTimeContext = argentina,
+) {
   return new HourTimeOfClub(
     new HourTime(hour, minute),
     new Club(ClubDetailV3.fromJson(json)),
     sports,
     sportId,
+    context,
   );
 }
 
@@ -63,7 +70,7 @@ const shown = (list: readonly CourtAvailability[]) =>
 
 describe('HourTimeOfClub and CourtsByDuration', () => {
   it('groups the courts free at the local time by length, lengths in first-seen order', () => {
-    const courts = CourtsByDuration.fromHourTimeOfClub(at(19), argentina);
+    const courts = CourtsByDuration.fromHourTimeOfClub(at(19));
     expect(courts.durations).toEqual([60, 90]);
     expect(shown(courts.byDuration.get(60) ?? [])).toEqual(['A/60', 'B/60']);
     expect(shown(courts.courtAvailabilityList)).toEqual(['A/60', 'B/60', 'B/90']);
@@ -76,15 +83,15 @@ describe('HourTimeOfClub and CourtsByDuration', () => {
   ])('%s', (_case, hour, minute, expected) => {
     expect(
       at(hour, minute)
-        .getCourts(argentina)
+        .getCourts()
         .map((c) => c.id),
     ).toEqual(expected);
   });
 
   it('the same slot is listed in another country at its local time', () => {
     expect(
-      at(17)
-        .getCourts(countryTimeContext({ utcOffset: -5 }))
+      at(17, 0, 5, detailJson, countryTimeContext({ utcOffset: -5 }))
+        .getCourts()
         .map((c) => c.id),
     ).toEqual(['A', 'B']);
   });
@@ -100,17 +107,18 @@ describe('HourTimeOfClub and CourtsByDuration', () => {
       new Club(ClubDetailV3.fromJson(detailJson)),
       sports,
       sportId,
+      argentina,
     );
     expect(hour.sport?.name).toBe(name);
   });
 
   it('the card price comes from the slot of the chosen length at the time, else the first slot', () => {
     const hour = at(19);
-    const [, courtB] = hour.getCourts(argentina);
-    expect(hour.getPriceSelectedDuration(courtB, 60, argentina)?.price?.cents).toBe(2000);
-    expect(hour.getPriceSelectedDuration(courtB, 90, argentina)?.price?.cents).toBe(4000);
-    expect(hour.getPriceSelectedDuration(courtB, 120, argentina)).toBeUndefined();
-    expect(hour.getPriceSelectedDuration(courtB, undefined, argentina)?.price?.cents).toBe(4000);
+    const [, courtB] = hour.getCourts();
+    expect(hour.getPriceSelectedDuration(courtB, 60)?.price?.cents).toBe(2000);
+    expect(hour.getPriceSelectedDuration(courtB, 90)?.price?.cents).toBe(4000);
+    expect(hour.getPriceSelectedDuration(courtB, 120)).toBeUndefined();
+    expect(hour.getPriceSelectedDuration(courtB, undefined)?.price?.cents).toBe(4000);
   });
 });
 
@@ -162,7 +170,7 @@ describe('QuickCourtSelectionNotifier', () => {
 
   it('a length always selects the first court of that length, even when the selection already had it', () => {
     const { hour, notifier } = make();
-    const courts = CourtsByDuration.fromHourTimeOfClub(hour, argentina);
+    const courts = CourtsByDuration.fromHourTimeOfClub(hour);
     const [a60, b60] = courts.byDuration.get(60) ?? [];
     notifier.selectCourtAvailability(b60);
     expect(notifier.state.data.selected).toBe(b60);

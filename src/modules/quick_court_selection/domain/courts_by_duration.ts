@@ -1,4 +1,3 @@
-import type { LocalTimeContext } from '../../home/domain/available_extension';
 import { CourtAvailability } from '../../club_detail/data/models/court_availability';
 import type { HourTimeOfClub } from './hour_time_of_club';
 
@@ -8,10 +7,10 @@ export class CourtsByDuration {
     Object.freeze(this);
   }
 
-  static fromHourTimeOfClub(hourTimeOfClub: HourTimeOfClub, context?: LocalTimeContext): CourtsByDuration {
+  static fromHourTimeOfClub(hourTimeOfClub: HourTimeOfClub): CourtsByDuration {
     const groups = new Map<number | undefined, CourtAvailability[]>();
-    for (const court of hourTimeOfClub.getCourts(context)) {
-      for (const slot of hourTimeOfClub.getAvailabilities(court, context)) {
+    for (const court of hourTimeOfClub.getCourts()) {
+      for (const slot of hourTimeOfClub.getAvailabilities(court)) {
         const group = groups.get(slot.duration) ?? [];
         group.push(new CourtAvailability(slot, court));
         groups.set(slot.duration, group);

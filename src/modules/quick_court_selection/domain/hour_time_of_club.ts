@@ -9,7 +9,7 @@ function freeSlots(court: CourtV3): Available[] {
   return (court.availableSlots ?? []).filter((slot): slot is Available => slot !== null);
 }
 
-function startsAt(slot: Available, hour: HourTime, context?: LocalTimeContext): boolean {
+function startsAt(slot: Available, hour: HourTime, context: LocalTimeContext): boolean {
   const start = localStart(slot, context);
   return start.hour === hour.hour && start.minute === hour.minute;
 }
@@ -25,20 +25,22 @@ export class HourTimeOfClub {
     readonly sports: readonly Sport[],
     /** The sport id of the result group the card belongs to. */
     readonly sportId: number | undefined,
+    /** The country time the card's start times are shown in. */
+    readonly timeContext: LocalTimeContext,
   ) {
     Object.freeze(this);
   }
 
   /** The club's courts with at least one slot starting at the time. */
-  getCourts(context?: LocalTimeContext): CourtV3[] {
+  getCourts(): CourtV3[] {
     return (this.club.detail.availableCourts ?? []).filter((court) =>
-      freeSlots(court).some((slot) => startsAt(slot, this.hourTime, context)),
+      freeSlots(court).some((slot) => startsAt(slot, this.hourTime, this.timeContext)),
     );
   }
 
   /** The court's slots starting at the time, in order. */
-  getAvailabilities(court: CourtV3, context?: LocalTimeContext): Available[] {
-    return freeSlots(court).filter((slot) => startsAt(slot, this.hourTime, context));
+  getAvailabilities(court: CourtV3): Available[] {
+    return freeSlots(court).filter((slot) => startsAt(slot, this.hourTime, this.timeContext));
   }
 
   /**
@@ -58,17 +60,13 @@ export class HourTimeOfClub {
    * The slot that prices the court's card: with a duration, the court's first slot of that length
    * at the time; without one, its first slot.
    */
-  getPriceSelectedDuration(
-    court: CourtV3,
-    duration: number | undefined,
-    context?: LocalTimeContext,
-  ): Available | undefined {
+  getPriceSelectedDuration(court: CourtV3, duration: number | undefined): Available | undefined {
     const slots = freeSlots(court);
     if (duration === undefined) return slots[0];
     const time = this.hourTime.toString();
     return slots.find((slot) => {
       if (slot.duration !== duration) return false;
-      const start = localStart(slot, context);
+      const start = localStart(slot, this.timeContext);
       return `${String(start.hour).padStart(2, '0')}:${String(start.minute).padStart(2, '0')}` === time;
     });
   }

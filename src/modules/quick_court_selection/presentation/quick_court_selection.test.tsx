@@ -1,3 +1,4 @@
+import { countryTimeContext } from '../../home/domain/available_extension';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { inject } from '../../../config/di/container';
@@ -43,7 +44,11 @@ async function open(hour: HourTime, courts: Parameters<typeof club>[0]) {
   act(() => {
     void view.navigator.pushScreen(
       'QuickCourtSelection',
-      <QuickCourtSelection hourTimeOfClub={new HourTimeOfClub(hour, club(courts), sports, 2)} />,
+      <QuickCourtSelection
+        hourTimeOfClub={
+          new HourTimeOfClub(hour, club(courts), sports, 2, countryTimeContext({ utcOffset: -3 }))
+        }
+      />,
       { fullscreenDialog: true },
     );
   });

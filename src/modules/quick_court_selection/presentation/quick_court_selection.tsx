@@ -1,3 +1,4 @@
+import { CheckoutData } from '../../checkout/data/models/checkout_data';
 import { useEffect, useMemo, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { inject } from '../../../config/di/container';
@@ -10,7 +11,7 @@ import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
 import { StyledTabBar } from '../../../common/widgets/styled_tab_bar';
 import { Dimensions, Tracking } from '../../../services/analytics/tracking';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
-import { localStart } from '../../home/domain/available_extension';
+import { localStart, type LocalTimeContext } from '../../home/domain/available_extension';
 import { translatedName } from '../../home/domain/sport_extensions';
 import type { Sport } from '../../sports/data/sport';
 import type { CourtAvailability } from '../../club_detail/data/models/court_availability';
@@ -26,8 +27,8 @@ const sameSelection = (a: CourtAvailability | undefined, b: CourtAvailability | 
   a === b || (a !== undefined && a.equals(b));
 
 /** The button's label: the chosen slot's local start and end ("Elegir turno 23:30hs - 00:30hs"). */
-export function chooseSlotLabel(selected: CourtAvailability): string {
-  const start = localStart(selected.slot);
+export function chooseSlotLabel(selected: CourtAvailability, context: LocalTimeContext): string {
+  const start = localStart(selected.slot, context);
   const end = start.add(Duration.minutes(selected.slot.duration ?? 0));
   return AppText.chooseSlot(HourTime.fromDateTime(start).toString(), HourTime.fromDateTime(end).toString());
 }
@@ -186,9 +187,12 @@ function Body({ hourTimeOfClub, courts }: { hourTimeOfClub: HourTimeOfClub; cour
       Dimensions.court,
     ]);
     void router.goToCheckout(
-      hourTimeOfClub.club,
-      chosen,
-      current.data.selectedSubSport ?? current.data.selectedSport,
+      new CheckoutData(
+        hourTimeOfClub.club,
+        chosen,
+        current.data.selectedSubSport ?? current.data.selectedSport,
+        hourTimeOfClub.timeContext,
+      ),
     );
   };
 
@@ -200,7 +204,7 @@ function Body({ hourTimeOfClub, courts }: { hourTimeOfClub: HourTimeOfClub; cour
       <div style={{ height: 20 }} />
       {selected === undefined
         ? PrimaryButton.text('Elegí un turno')
-        : PrimaryButton.text(chooseSlotLabel(selected), {
+        : PrimaryButton.text(chooseSlotLabel(selected, hourTimeOfClub.timeContext), {
             onPressed: goToCheckout,
             textStyle: { color: '#FFFFFF' },
           })}

@@ -1,13 +1,18 @@
 import type { Club } from '../../../home/domain/club';
 import type { Sport } from '../../../sports/data/sport';
 import type { CourtAvailability } from '../../../club_detail/data/models/court_availability';
+import type { LocalTimeContext } from '../../../home/domain/available_extension';
 
-/** What every checkout is opened with: the club, the chosen court and slot, and the sport. */
+/**
+ * What every checkout is opened with: the club, the chosen court and slot, the sport, and the
+ * country time the slot was chosen in (its start is shown and sent in that time).
+ */
 export class CheckoutData {
   constructor(
     readonly club: Club,
     readonly courtAvailability: CourtAvailability,
     readonly sport: Sport,
+    readonly timeContext: LocalTimeContext,
   ) {
     Object.freeze(this);
   }
@@ -19,6 +24,7 @@ export class CheckoutData {
       other instanceof CheckoutData &&
       this.club === other.club &&
       this.sport === other.sport &&
+      this.timeContext === other.timeContext &&
       this.courtAvailability.equals(other.courtAvailability)
     );
   }

@@ -50,7 +50,7 @@ export async function handleCheckoutDeepLink(context: LinkContext): Promise<Link
   if (!sport || !court || !slot) return warnInvalidLink();
 
   await routerOf(context).toCheckout(
-    new CheckoutData(new Club(detail), new CourtAvailability(slot, court), sport),
+    new CheckoutData(new Club(detail), new CourtAvailability(slot, court), sport, timeContext),
   );
   return 'continue';
 }
