@@ -33,10 +33,12 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['BookingDetailNotifier', 'parameters', [], ['booking']],
   ['CancelBookingNotifier', 'parameters', ['data'], []],
   ['CancelBookingRouter', 'new'],
+  // The routers the app adds after the table, each new per lookup.
+  ['SessionRouter', 'new'],
 ];
 
 describe('PresentationModule', () => {
-  it('registers exactly the 23 notifiers and routers, in order, with their lifetimes and parameter names', () => {
+  it('registers the 23 notifiers and routers of the table, then the routers the app adds, in order, with their lifetimes and parameter names', () => {
     const container = new Container();
     setupDI([new PresentationModule()], container);
     const listed = container

@@ -1,4 +1,5 @@
 import type { Container } from './container';
+import { SessionRouter } from '../../common/navigation/session_router';
 import { DIModule } from './di_module';
 import { AvailableClubsNotifier } from '../../modules/home/application/available_clubs_notifier';
 import { GlobalSearchNotifier } from '../../modules/home/application/global_search_notifier';
@@ -151,5 +152,7 @@ export class PresentationModule extends DIModule {
       (c, p) => new CancelBookingNotifier(p.data as Booking, c.get(AvailabilityRepositoryV2)),
     );
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
+    // Where a session that ended leads (the sign-in, the start screen), from any feature.
+    container.registerFactory(SessionRouter, () => new SessionRouter());
   }
 }
