@@ -9,6 +9,10 @@ import type { PreferencesHandler } from '../services/preferences/preferences_han
 /** The player's preferences, handed to the pages that need them. */
 export type RoutePreferences = PreferencesHandler | undefined;
 
+// Every page of the table is its own chunk, fetched when it is first shown, so the first load
+// carries only what the start screen needs: a screen is declared here with `lazyPage`, never
+// imported directly.
+
 /** The start screen and the sign-in. */
 const InitScreen = lazyPage(() => import('../modules/init/presentation/init_screen'), 'InitScreen');
 const LoginScreen = lazyPage(() => import('../modules/auth/presentation/login_screen'), 'LoginScreen');
@@ -29,14 +33,7 @@ const PaymentReturnPage = lazyPage(
   'PaymentReturnPage',
 );
 
-/**
- * The pages the route table opens. Every page is its own chunk, fetched when it is first shown, so
- * the first load carries only what the start screen needs: declare a screen with `lazyPage` above
- * (never import a screen module here directly) and replace its stand-in, e.g.
- *
- *     const HomeScreen = lazyPage(() => import('../modules/home/presentation/home_screen'), 'HomeScreen');
- *     home: (): ReactElement => <HomeScreen />,
- */
+/** The place search and the filters. */
 const SearchPlaceScreen = lazyPage(
   () => import('../modules/home/presentation/search_place_screen'),
   'SearchPlaceScreen',
@@ -44,9 +41,7 @@ const SearchPlaceScreen = lazyPage(
 const FiltersView = lazyPage(() => import('../modules/home/presentation/filters_view'), 'FiltersView');
 
 export const routePages = {
-  init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
-    <InitScreen preferences={preferences} />
-  ),
+  init: (_params: RouteParams): ReactElement => <InitScreen />,
   login: (): ReactElement => <LoginScreen />,
   home: (): ReactElement => <TabsScreen index={0} />,
   favourites: (): ReactElement => <FavouritesScreen />,
@@ -95,7 +90,7 @@ function route(
 
 /** The route table, in order: each name with its page, its transition and its fixed parameters. */
 export function _getAppPages(preferences: RoutePreferences): AppRoute[] {
-  const init = (params: RouteParams) => routePages.init(preferences, params);
+  const init = (params: RouteParams) => routePages.init(params);
   const deeplink = (value: string): RouteParams => ({ deeplink: value });
   return [
     route(Routes.init, init),

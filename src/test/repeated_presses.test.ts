@@ -26,7 +26,7 @@ import { CourtAvailability } from '../modules/club_detail/data/models/court_avai
 import { CourtV3 } from '../modules/club_detail/data/models/court_v3';
 import { countryTimeContext } from '../modules/home/domain/available_extension';
 import { Club } from '../modules/home/domain/club';
-import { StartFlow, type StartFlowOptions } from '../modules/init/application/start_flow';
+import { InitNotifier } from '../modules/init/application/init_notifier';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import type { MercadoPagoRepository } from '../modules/mercado_pago/data/mercado_pago_repository';
 import { LoginMethod } from '../modules/auth/application/login_method';
@@ -287,7 +287,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
       vi.spyOn(inject(GlobalSearchNotifier), 'getAllSports').mockImplementation(() =>
         load.send().then(() => Promise.reject(new Error('sin catálogo'))),
       );
-      const flow = new StartFlow({ routeKey: 0, params: {} } as unknown as StartFlowOptions);
+      const flow = inject(InitNotifier, { route: { key: 0, params: {} } });
       return { press: () => flow.retry(), open: load.open, sent: () => load.send.mock.calls.length };
     },
   ],

@@ -33,8 +33,12 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['BookingDetailNotifier', 'parameters', [], ['booking']],
   ['CancelBookingNotifier', 'parameters', ['data'], []],
   ['CancelBookingRouter', 'new'],
-  // The routers the app adds after the table, each new per lookup.
+  // What the app adds after the table: routers new per lookup, the start screen's notifier.
   ['SessionRouter', 'new'],
+  ['TabsRouter', 'new'],
+  ['InitRouter', 'new'],
+  ['LinkRouter', 'new'],
+  ['InitNotifier', 'parameters', ['route'], []],
 ];
 
 describe('PresentationModule', () => {

@@ -44,6 +44,13 @@ import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/c
 import { Booking } from '../../modules/checkout/data/models/booking';
 import { AddPaymentMethodNotifier } from '../../modules/checkout/application/add_payment_method_notifier';
 import { PaymentsNotifier } from '../../modules/checkout/application/payments_notifier';
+import { TabsRouter } from '../../modules/tabs/presentation/tabs_router';
+import { InitRouter } from '../../modules/init/presentation/init_router';
+import { LinkRouter } from '../../modules/init/presentation/link_router';
+import { InitNotifier, type StartRoute } from '../../modules/init/application/init_notifier';
+import { remoteConfigPort } from '../../services/remote_config/remote_config_port';
+import { splashScreenPort } from '../../services/splash_screen/splash_screen_port';
+import { PreferencesHandler } from '../../services/preferences/preferences_handler';
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -154,5 +161,25 @@ export class PresentationModule extends DIModule {
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
     // Where a session that ended leads (the sign-in, the start screen), from any feature.
     container.registerFactory(SessionRouter, () => new SessionRouter());
+    // The tab shell's moves, and the start screen with the links it hands on.
+    container.registerFactory(TabsRouter, () => new TabsRouter());
+    container.registerFactory(InitRouter, (c) => new InitRouter(c.get(TabsRouter)));
+    container.registerFactory(LinkRouter, (c) => new LinkRouter(c.get(ClubDetailRouter), c.get(TabsRouter)));
+    container.registerFactoryParam(
+      InitNotifier,
+      { required: { route: 'any' } },
+      (c, p) =>
+        new InitNotifier(
+          c.get(InitRouter),
+          c.get(LinkRouter),
+          c.get(AccountsRepository),
+          c.get(ClubRepository),
+          // Read at the update check: start-up installs the real settings after the first paint.
+          () => remoteConfigPort.get(),
+          splashScreenPort.get(),
+          PreferencesHandler.instance,
+          p.route as StartRoute,
+        ),
+    );
   }
 }
