@@ -71,7 +71,7 @@ export class PresentationModule extends DIModule {
     container.registerFactory(TabsScreenNotifier, () => new TabsScreenNotifier());
     container.registerFactory(
       AvailableClubsNotifier,
-      (c) => new AvailableClubsNotifier(c.get(AvailabilityRepositoryV3)),
+      (c) => new AvailableClubsNotifier(c.get(AvailabilityRepositoryV3), c.get(GlobalSearchNotifier)),
     );
     container.registerLazySingleton(
       GlobalSearchNotifier,

@@ -25,15 +25,17 @@ function freeSlots(list: readonly (Available | null)[]): Available[] {
 }
 
 /**
- * The named parameters the club detail's notifier is built from: the club, the hour and the day
- * it was opened with; the day falls back to the search's day, then to now; the sports and the
- * selected sport (sub-sport first) come from the search criteria, read once.
+ * The named parameters the club detail's notifier is built from: the club, the hour, the day and
+ * the country time it was opened with; the day falls back to the search's day, then to now, the
+ * country time to the search's as it stands now; the sports and the selected sport (sub-sport
+ * first) come from the search criteria, read once.
  */
 export function clubDetailParams(
   search: { readonly state: GlobalSearchState },
   club: Club,
   hourTime: HourTime | undefined,
   dayInMonth: DayInMonth | undefined,
+  timeContext?: LocalTimeContext,
 ): Params {
   const state = search.state;
   const data = state.kind === 'data' ? state.data : undefined;
@@ -44,7 +46,7 @@ export function clubDetailParams(
     dayInMonth: dayInMonth ?? data?.dayInMonth ?? new DayInMonth(HourTime.fromDateTime(now), now),
     sports: data?.sports ?? [],
     selectedSport: data ? (data.selectedSubSport ?? data.selectedSport) : undefined,
-    context: searchTimeContext(search),
+    context: timeContext ?? searchTimeContext(state),
   };
 }
 
@@ -143,6 +145,7 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
             sportId: sportIdAsInt(sport.id),
             sportName: sport.name ?? '',
             clubs: [new Club(stateClub.detail)],
+            timeContext: context,
           }),
       );
       this.update({ clubSports });

@@ -15,6 +15,7 @@ import { FavouritesNotifier } from '../../favourites/application/favourites_noti
 import { FavouriteHeart } from '../../favourites/presentation/shared/favourite_heart';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import type { Club } from '../../home/domain/club';
+import type { LocalTimeContext } from '../../home/domain/available_extension';
 import { ClubLocationAndDistance } from '../../home/presentation/shared/club_location_and_distance';
 import { ClubNameAndRating } from '../../home/presentation/shared/club_name_and_rating';
 import { ClubDetailNotifier, clubDetailParams } from '../application/club_detail_notifier';
@@ -32,6 +33,8 @@ export interface ClubDetailScreenProps {
   sportId?: number;
   /** The day to show; the search's day when absent. */
   day?: DayInMonth;
+  /** The country time the opener showed the club's start times in; the search's when absent. */
+  timeContext?: LocalTimeContext;
 }
 
 /** The club's name with its rating, and its location. */
@@ -157,10 +160,10 @@ function ClubDetailPage({ sportId, club }: { sportId: number | undefined; club: 
 }
 
 /** One club: its photo, name and place, and the "Reservar" and "Info General" tabs on a sheet. */
-export function ClubDetailScreen({ club, hourTime, sportId, day }: ClubDetailScreenProps) {
+export function ClubDetailScreen({ club, hourTime, sportId, day, timeContext }: ClubDetailScreenProps) {
   const search = useNotifier(GlobalSearchNotifier);
   // Read once, when the screen is first built.
-  const [params] = useState(() => clubDetailParams(search, club, hourTime, day));
+  const [params] = useState(() => clubDetailParams(search, club, hourTime, day, timeContext));
   return (
     <ClubDetailNotifier.provider params={params}>
       <ClubDetailPage sportId={sportId} club={club} />
