@@ -35,10 +35,12 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['CancelBookingRouter', 'new'],
   // The routers the app adds after the table, each new per lookup.
   ['SessionRouter', 'new'],
+  // The notifiers the app adds after the table.
+  ['ClubLinkNotifier', 'parameters', ['params'], ['page']],
 ];
 
 describe('PresentationModule', () => {
-  it('registers the 23 notifiers and routers of the table, then the routers the app adds, in order, with their lifetimes and parameter names', () => {
+  it('registers the 23 notifiers and routers of the table, then the routers and notifiers the app adds, in order, with their lifetimes and parameter names', () => {
     const container = new Container();
     setupDI([new PresentationModule()], container);
     const listed = container

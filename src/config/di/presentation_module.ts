@@ -24,6 +24,8 @@ import { HourTime } from '../../common/utils/hour_time';
 import { ClubRepository } from '../../modules/club_detail/data/club_repository';
 import { ClubDetailNotifier } from '../../modules/club_detail/application/club_detail_notifier';
 import { ClubDetailRouter } from '../../modules/club_detail/presentation/club_detail_router';
+import { ClubLinkNotifier, type LinkPage } from '../../modules/club_detail/application/club_link_notifier';
+import type { RouteParams } from '../../common/navigation/route_matcher';
 import { HourTimeOfClub } from '../../modules/quick_court_selection/domain/hour_time_of_club';
 import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection/application/quick_court_selection_notifier';
 import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
@@ -137,6 +139,7 @@ export class PresentationModule extends DIModule {
           p.hourTime as HourTime | undefined,
           p.dayInMonth as DayInMonth,
           p.context as LocalTimeContext,
+          c.get(ClubDetailRouter),
         ),
     );
     container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
@@ -154,5 +157,17 @@ export class PresentationModule extends DIModule {
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
     // Where a session that ended leads (the sign-in, the start screen), from any feature.
     container.registerFactory(SessionRouter, () => new SessionRouter());
+    // A club link's page: loads the link's club, then opens its detail in the page's place.
+    container.registerFactoryParam(
+      ClubLinkNotifier,
+      { required: { params: 'any' }, optional: { page: 'any' } },
+      (c, p) =>
+        new ClubLinkNotifier(
+          c.get(ClubRepository),
+          c.get(ClubDetailRouter),
+          p.params as RouteParams,
+          p.page as LinkPage | undefined,
+        ),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppNavigator } from '../../../common/navigation/navigator';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { AppImages } from '../../../common/theme/app_images';
 import { flattenSportsList } from '../../../common/utils/app_defaults';
@@ -25,6 +25,7 @@ import {
   sportSheetList,
   timeChips,
 } from '../domain/booking_tab';
+import { ClubDetailRouter } from './club_detail_router';
 import { CourtsListView } from './courts_list_view';
 
 /** The sport button of the booking tab: the selected sport's icon, which opens the sport sheet. */
@@ -53,11 +54,12 @@ function EmptyView({ image, children }: { image: ReactNode; children: ReactNode 
 
 function ResultsLinkButton() {
   const notifier = useNotifier(ClubDetailNotifier);
+  const router = useRouter(ClubDetailRouter);
   return (
     <button
       type="button"
       className="empty-view__link"
-      onClick={() => void AppNavigator.offAll(resultsLink(notifier.state))}
+      onClick={() => router.toResults(resultsLink(notifier.state))}
     >
       Ver en otros clubes
     </button>

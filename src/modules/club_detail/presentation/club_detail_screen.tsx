@@ -3,9 +3,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../../../common/widgets/icon';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useCloseRoute, useRouteEntry } from '../../../common/navigation/route_context';
-import { AppNavigator } from '../../../common/navigation/navigator';
 import { withQuery } from '../../../common/navigation/route_matcher';
 import { useNotifier, useNotifierSelect, useNotifierState } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import type { HourTime } from '../../../common/utils/hour_time';
 import { ImageLoader } from '../../../common/widgets/image_loader';
@@ -22,6 +22,7 @@ import { ClubDetailNotifier, clubDetailParams } from '../application/club_detail
 import type { ClubDetailState } from '../application/club_detail_state';
 import { bookingEntries } from '../domain/booking_tab';
 import { BookingsView } from './bookings_view';
+import { ClubDetailRouter } from './club_detail_router';
 import { GeneralInfoView } from './general_info_view';
 import './club_detail.css';
 
@@ -95,10 +96,11 @@ export function clubDetailAddress(state: ClubDetailState): string | undefined {
 
 function useClubAddress(): void {
   const entry = useRouteEntry();
+  const router = useRouter(ClubDetailRouter);
   const address = useNotifierSelect(ClubDetailNotifier, clubDetailAddress);
   useEffect(() => {
-    if (entry && address) AppNavigator.showAddress(entry.key, address);
-  }, [entry, address]);
+    if (entry && address) router.showAddress(entry.key, address);
+  }, [entry, address, router]);
 }
 
 function SheetBody({ sportId }: { sportId: number | undefined }) {

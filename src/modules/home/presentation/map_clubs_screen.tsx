@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useNotifierState } from '../../../common/state/provider';
 import { useRouter } from '../../../common/state/use_router';
-import { MapView, type MapMarker } from '../../../services/map_view/map_view_port';
+import { MapView } from '../../../services/map_view/map_view';
+import type { MapMarker } from '../../../services/map_view/map_view_types';
 import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import type { Club } from '../domain/club';
 import type { LocalTimeContext } from '../domain/available_extension';
