@@ -94,8 +94,13 @@ export class PresentationModule extends DIModule {
     container.registerFactoryParam(
       QuickCourtSelectionNotifier,
       { required: { hourTimeOfClub: HourTimeOfClub }, optional: { duration: 'integer' } },
-      (_c, p) =>
-        new QuickCourtSelectionNotifier(p.hourTimeOfClub as HourTimeOfClub, p.duration as number | undefined),
+      (c, p) =>
+        new QuickCourtSelectionNotifier(
+          p.hourTimeOfClub as HourTimeOfClub,
+          p.duration as number | undefined,
+          c.get(GlobalSearchNotifier),
+          c.get(QuickCourtSelectionRouter),
+        ),
     );
     container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
     container.registerFactoryParam(

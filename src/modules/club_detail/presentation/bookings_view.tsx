@@ -13,7 +13,8 @@ import { animateScrollLeft, Curves } from '../../../common/widgets/scroll_animat
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { TimePickerNotifier } from '../../home/application/time_picker_notifier';
 import { TimeSlotRow } from '../../home/presentation/shared/time_slot_row';
-import { SportCardButton, openSportSheet } from '../../home/presentation/shared/sport_selector_view';
+import { SportCardButton } from '../../home/presentation/shared/sport_selector_view';
+import { HomeRouter } from '../../home/presentation/home_router';
 import { ClubDetailNotifier } from '../application/club_detail_notifier';
 import type { CourtsBySport } from '../application/club_detail_state';
 import {
@@ -196,6 +197,7 @@ export function BookingsView({
   const notifier = useNotifier(ClubDetailNotifier);
   const searchNotifier = useNotifier(GlobalSearchNotifier);
   const state = useNotifierState(ClubDetailNotifier);
+  const homeRouter = useRouter(HomeRouter);
 
   useEffect(() => {
     // The initial sport, once, after the tab's first frame.
@@ -213,7 +215,7 @@ export function BookingsView({
     const search = searchNotifier.state;
     const catalogue = search.kind === 'data' ? search.data.sports : [];
     const list = sportSheetList(notifier.state.clubSports, catalogue);
-    void openSportSheet(list, sportSheetHeights(list.length, window.innerHeight), notifier);
+    void homeRouter.openSportSheet(list, sportSheetHeights(list.length, window.innerHeight), notifier);
   };
 
   const choice = chooseBookingView(state, courts);
