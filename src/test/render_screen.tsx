@@ -79,7 +79,7 @@ export async function renderScreen<T = unknown>(
 ): Promise<ScreenView | ElementScreenView<T>> {
   resetShared();
   resetContainer();
-  // The container and the time context of slot times, as start-up sets them.
+  // The container, as start-up fills it.
   _initializeDependencies();
   const preferences = PreferencesHandler.instance;
   if (options.signedIn) {

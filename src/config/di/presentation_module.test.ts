@@ -39,10 +39,11 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['InitRouter', 'new'],
   ['LinkRouter', 'new'],
   ['InitNotifier', 'parameters', ['route'], []],
+  ['ClubLinkNotifier', 'parameters', ['params'], ['page']],
 ];
 
 describe('PresentationModule', () => {
-  it('registers the 23 notifiers and routers of the table, then the routers the app adds, in order, with their lifetimes and parameter names', () => {
+  it('registers the 23 notifiers and routers of the table, then the routers and notifiers the app adds, in order, with their lifetimes and parameter names', () => {
     const container = new Container();
     setupDI([new PresentationModule()], container);
     const listed = container

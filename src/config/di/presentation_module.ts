@@ -24,6 +24,8 @@ import { HourTime } from '../../common/utils/hour_time';
 import { ClubRepository } from '../../modules/club_detail/data/club_repository';
 import { ClubDetailNotifier } from '../../modules/club_detail/application/club_detail_notifier';
 import { ClubDetailRouter } from '../../modules/club_detail/presentation/club_detail_router';
+import { ClubLinkNotifier, type LinkPage } from '../../modules/club_detail/application/club_link_notifier';
+import type { RouteParams } from '../../common/navigation/route_matcher';
 import { HourTimeOfClub } from '../../modules/quick_court_selection/domain/hour_time_of_club';
 import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection/application/quick_court_selection_notifier';
 import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
@@ -78,7 +80,7 @@ export class PresentationModule extends DIModule {
     container.registerFactory(TabsScreenNotifier, () => new TabsScreenNotifier());
     container.registerFactory(
       AvailableClubsNotifier,
-      (c) => new AvailableClubsNotifier(c.get(AvailabilityRepositoryV3)),
+      (c) => new AvailableClubsNotifier(c.get(AvailabilityRepositoryV3), c.get(GlobalSearchNotifier)),
     );
     container.registerLazySingleton(
       GlobalSearchNotifier,
@@ -99,8 +101,13 @@ export class PresentationModule extends DIModule {
     container.registerFactoryParam(
       QuickCourtSelectionNotifier,
       { required: { hourTimeOfClub: HourTimeOfClub }, optional: { duration: 'integer' } },
-      (_c, p) =>
-        new QuickCourtSelectionNotifier(p.hourTimeOfClub as HourTimeOfClub, p.duration as number | undefined),
+      (c, p) =>
+        new QuickCourtSelectionNotifier(
+          p.hourTimeOfClub as HourTimeOfClub,
+          p.duration as number | undefined,
+          c.get(GlobalSearchNotifier),
+          c.get(QuickCourtSelectionRouter),
+        ),
     );
     container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
     container.registerFactoryParam(
@@ -144,6 +151,7 @@ export class PresentationModule extends DIModule {
           p.hourTime as HourTime | undefined,
           p.dayInMonth as DayInMonth,
           p.context as LocalTimeContext,
+          c.get(ClubDetailRouter),
         ),
     );
     container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
@@ -179,6 +187,18 @@ export class PresentationModule extends DIModule {
           splashScreenPort.get(),
           PreferencesHandler.instance,
           p.route as StartRoute,
+        ),
+    );
+    // A club link's page: loads the link's club, then opens its detail in the page's place.
+    container.registerFactoryParam(
+      ClubLinkNotifier,
+      { required: { params: 'any' }, optional: { page: 'any' } },
+      (c, p) =>
+        new ClubLinkNotifier(
+          c.get(ClubRepository),
+          c.get(ClubDetailRouter),
+          p.params as RouteParams,
+          p.page as LinkPage | undefined,
         ),
     );
   }

@@ -129,7 +129,10 @@ describe('the bookings tab', () => {
   it('"Repetir" opens the club on the booking\'s sport', async () => {
     mount(2);
     await tapAndSettle(within(await rowOf('Recoleta Padel')).getByRole('button', { name: 'Repetir' }));
-    expect(AppNavigator.top?.address).toBe('/club-detail?clubId=102&sportId=2');
+    // The club link's page loads the club, then the club detail takes its place, on that sport.
+    await waitFor(() => expect(AppNavigator.top?.name).toBe('ClubDetailScreen'));
+    const props = AppNavigator.top!.element.props as { club: { detail: { id: unknown } }; sportId: unknown };
+    expect([props.club.detail.id, props.sportId]).toEqual([102, 2]);
   });
 });
 
