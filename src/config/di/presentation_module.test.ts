@@ -33,8 +33,9 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['BookingDetailNotifier', 'parameters', [], ['booking']],
   ['CancelBookingNotifier', 'parameters', ['data'], []],
   ['CancelBookingRouter', 'new'],
-  // The routers the app adds after the table, each new per lookup.
+  // What the app adds after the table, each new per lookup.
   ['SessionRouter', 'new'],
+  ['PaymentReturnNotifier', 'new'],
 ];
 
 describe('PresentationModule', () => {

@@ -44,6 +44,16 @@ import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/c
 import { Booking } from '../../modules/checkout/data/models/booking';
 import { AddPaymentMethodNotifier } from '../../modules/checkout/application/add_payment_method_notifier';
 import { PaymentsNotifier } from '../../modules/checkout/application/payments_notifier';
+import { PaymentReturnNotifier } from '../../modules/checkout/application/payment_return_notifier';
+import type { AfterBooking } from '../../modules/checkout/application/checkout_navigation';
+import { PreferencesHandler } from '../../services/preferences/preferences_handler';
+import { openUrlPort } from '../../services/open_url/open_url_port';
+import { appLifecyclePort } from '../../services/app_lifecycle/app_lifecycle_port';
+
+/** After a booking is made or paid, the player's bookings (shared by the whole app) reload. */
+function bookingsReload(c: Container): AfterBooking {
+  return { reloadBookings: () => void c.get(BookingsNotifier).getBookingInfo() };
+}
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -105,6 +115,12 @@ export class PresentationModule extends DIModule {
           c.get(AccountsRepository),
           c.get(MercadoPagoRepository),
           c.get(PaymentsRepository),
+          PreferencesHandler.instance,
+          openUrlPort.get(),
+          appLifecyclePort.get(),
+          c.get(CheckoutRouter),
+          c.get(SessionRouter),
+          bookingsReload(c),
           p.data as CheckoutData,
         ),
     );
@@ -154,5 +170,16 @@ export class PresentationModule extends DIModule {
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
     // Where a session that ended leads (the sign-in, the start screen), from any feature.
     container.registerFactory(SessionRouter, () => new SessionRouter());
+    // The page a payment page sends the player back to.
+    container.registerFactory(
+      PaymentReturnNotifier,
+      (c) =>
+        new PaymentReturnNotifier(
+          c.get(AccountsRepository),
+          PreferencesHandler.instance,
+          bookingsReload(c),
+          c.get(CheckoutRouter),
+        ),
+    );
   }
 }
