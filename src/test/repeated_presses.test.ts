@@ -13,13 +13,7 @@ import type { AvailabilityRepositoryV2 } from '../modules/checkout/data/availabi
 import { Booking } from '../modules/checkout/data/models/booking';
 import { CheckoutData } from '../modules/checkout/data/models/checkout_data';
 import type { PaymentsRepository } from '../modules/checkout/data/payments_repository';
-import type { CheckoutRouter } from '../modules/checkout/presentation/checkout_router';
-import {
-  handleBookButtonPressed,
-  handleCancelBooking,
-  handleContinuePayment,
-  handleGoPay,
-} from '../modules/checkout/presentation/checkout_flows';
+import { handMadeCheckout } from './checkout_fixtures';
 import { Available } from '../modules/club_detail/data/models/available';
 import { ClubDetailV3 } from '../modules/club_detail/data/models/club_detail_v3';
 import { CourtAvailability } from '../modules/club_detail/data/models/court_availability';
@@ -61,16 +55,10 @@ async function checkoutWith(repositories: {
     Sport.fromJson({ id: 2, name: 'PADDLE_TENNIS' }),
     countryTimeContext({ utcOffset: -3 }),
   );
-  const notifier = new CheckoutNotifier(
-    {
-      getCheckoutDetail: () => Promise.resolve({}),
-      ...repositories.availability,
-    } as AvailabilityRepositoryV2,
-    (repositories.accounts ?? {}) as AccountsRepository,
-    (repositories.mercadoPago ?? {}) as MercadoPagoRepository,
-    (repositories.payments ?? {}) as PaymentsRepository,
-    data,
-  );
+  const { notifier } = handMadeCheckout(data, {
+    ...repositories,
+    availability: { getCheckoutDetail: () => Promise.resolve({}), ...repositories.availability },
+  });
   // The detail (pay at the club) has loaded and the player has filled in the form.
   await notifier._getCheckoutInfo();
   notifier.setName('Jugador Demo');
@@ -78,8 +66,6 @@ async function checkoutWith(repositories: {
   notifier.setPhone('+5491155550101');
   return notifier;
 }
-
-const router = { goToConfirmation: vi.fn() } as unknown as CheckoutRouter;
 
 interface Action {
   press(): unknown;
@@ -96,7 +82,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
       const create = gatedRequest(booking);
       const notifier = await checkoutWith({ availability: { createBooking: create.send } });
       return {
-        press: () => handleBookButtonPressed(notifier, router),
+        press: () => notifier.confirmBooking(),
         open: create.open,
         sent: () => create.send.mock.calls.length,
       };
@@ -111,7 +97,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
         payments: { getPaymentGateway: () => Promise.reject(new Error('sin página')) },
       });
       return {
-        press: () => handleGoPay(notifier),
+        press: () => notifier.goPay(),
         open: create.open,
         sent: () => create.send.mock.calls.length,
       };
@@ -129,7 +115,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
       });
       await notifier.createBooking();
       return {
-        press: () => handleContinuePayment(notifier),
+        press: () => notifier.continuePayment(),
         open: gateway.open,
         sent: () => gateway.send.mock.calls.length,
         // The page is known by then: it opens again without asking.
@@ -148,7 +134,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
       });
       await notifier.createBooking();
       return {
-        press: () => handleCancelBooking(notifier),
+        press: () => notifier.cancelAwaitingBooking(),
         open: cancel.open,
         sent: () => cancel.send.mock.calls.length,
       };

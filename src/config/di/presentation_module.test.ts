@@ -40,6 +40,7 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['LinkRouter', 'new'],
   ['InitNotifier', 'parameters', ['route'], []],
   ['ClubLinkNotifier', 'parameters', ['params'], ['page']],
+  ['PaymentReturnNotifier', 'new'],
 ];
 
 describe('PresentationModule', () => {

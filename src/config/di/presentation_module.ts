@@ -53,6 +53,15 @@ import { InitNotifier, type StartRoute } from '../../modules/init/application/in
 import { remoteConfigPort } from '../../services/remote_config/remote_config_port';
 import { splashScreenPort } from '../../services/splash_screen/splash_screen_port';
 import { PreferencesHandler } from '../../services/preferences/preferences_handler';
+import { PaymentReturnNotifier } from '../../modules/checkout/application/payment_return_notifier';
+import type { AfterBooking } from '../../modules/checkout/application/checkout_navigation';
+import { openUrlPort } from '../../services/open_url/open_url_port';
+import { appLifecyclePort } from '../../services/app_lifecycle/app_lifecycle_port';
+
+/** After a booking is made or paid, the player's bookings (shared by the whole app) reload. */
+function bookingsReload(c: Container): AfterBooking {
+  return { reloadBookings: () => void c.get(BookingsNotifier).getBookingInfo() };
+}
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
@@ -119,6 +128,12 @@ export class PresentationModule extends DIModule {
           c.get(AccountsRepository),
           c.get(MercadoPagoRepository),
           c.get(PaymentsRepository),
+          PreferencesHandler.instance,
+          openUrlPort.get(),
+          appLifecyclePort.get(),
+          c.get(CheckoutRouter),
+          c.get(SessionRouter),
+          bookingsReload(c),
           p.data as CheckoutData,
         ),
     );
@@ -199,6 +214,17 @@ export class PresentationModule extends DIModule {
           c.get(ClubDetailRouter),
           p.params as RouteParams,
           p.page as LinkPage | undefined,
+        ),
+    );
+    // The page a payment page sends the player back to.
+    container.registerFactory(
+      PaymentReturnNotifier,
+      (c) =>
+        new PaymentReturnNotifier(
+          c.get(AccountsRepository),
+          PreferencesHandler.instance,
+          bookingsReload(c),
+          c.get(CheckoutRouter),
         ),
     );
   }
