@@ -98,7 +98,7 @@ export async function renderScreen<T = unknown>(
   };
   await options.beforeMount?.(handles);
 
-  AppNavigator.setRoutes(_getAppPages(preferences));
+  AppNavigator.setRoutes(_getAppPages());
   let result: Promise<T | undefined> | undefined;
   if (typeof first === 'string') {
     AppNavigator.start(first);
@@ -111,7 +111,7 @@ export async function renderScreen<T = unknown>(
   await act(async () => {
     view = render(
       <StrictMode>
-        <MyApp preferences={preferences} />
+        <MyApp />
       </StrictMode>,
     );
   });

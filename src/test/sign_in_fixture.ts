@@ -29,7 +29,7 @@ export function signInFixture() {
   const providers = identityProvidersPort.reset() as InMemoryIdentityProviders;
   const analytics = analyticsPort.reset() as InMemoryAnalytics;
   AppNavigator.reset();
-  AppNavigator.setRoutes(_getAppPages(undefined));
+  AppNavigator.setRoutes(_getAppPages());
   AppNavigator.start('/init');
   const toasts: string[] = [];
   vi.spyOn(AppToast, 'error').mockImplementation(async (reason) => void toasts.push(`error: ${reason}`));

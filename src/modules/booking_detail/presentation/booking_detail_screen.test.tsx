@@ -92,7 +92,7 @@ describe('the detail page', () => {
   let tabIndexes: number[];
   beforeEach(async () => {
     await signedInApp();
-    AppNavigator.setRoutes(_getAppPages(undefined));
+    AppNavigator.setRoutes(_getAppPages());
     tabIndexes = [];
     vi.spyOn(TabsScreenNotifier.prototype, 'setIndex').mockImplementation((index) => {
       tabIndexes.push(index);

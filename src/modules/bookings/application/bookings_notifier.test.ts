@@ -33,7 +33,7 @@ let analytics: InMemoryAnalytics;
 
 beforeEach(async () => {
   analytics = await signedInApp();
-  AppNavigator.setRoutes(_getAppPages(undefined));
+  AppNavigator.setRoutes(_getAppPages());
   AppNavigator.start('/home');
 });
 

@@ -28,11 +28,8 @@ function Body() {
   );
 }
 
-/**
- * Back from a payment page: the booking is fetched; paid, it shows its confirmation. (The route
- * table hands every page the preferences; this page's notifier has its own.)
- */
-export function PaymentReturnPage(_props: { preferences?: unknown }) {
+/** Back from a payment page: the booking is fetched; paid, it shows its confirmation. */
+export function PaymentReturnPage() {
   return (
     <PaymentReturnNotifier.provider>
       <Body />

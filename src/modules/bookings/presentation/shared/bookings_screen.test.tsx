@@ -31,7 +31,7 @@ beforeEach(async () => {
   vi.spyOn(TabsScreenNotifier.prototype, 'setIndex').mockImplementation((index) => {
     tabIndexes.push(index);
   });
-  AppNavigator.setRoutes(_getAppPages(undefined));
+  AppNavigator.setRoutes(_getAppPages());
 });
 
 afterEach(() => {

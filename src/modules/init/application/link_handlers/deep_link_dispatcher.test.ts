@@ -488,7 +488,7 @@ describe('hostile links', () => {
       try {
         for (const when of ['at launch', 'while running']) {
           AppNavigator.reset();
-          AppNavigator.setRoutes(_getAppPages(undefined));
+          AppNavigator.setRoutes(_getAppPages());
           if (when === 'while running') AppNavigator.start('/init');
           openAppLink(url);
           AppNavigator.start('/init');
