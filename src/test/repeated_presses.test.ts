@@ -5,6 +5,8 @@ import { _initializeDependencies } from '../app/start_up';
 import { identityProvidersPort, InMemoryIdentityProviders } from '../services/auth/auth_port';
 import type { PhoneSignIn } from '../modules/auth/application/phone_sign_in';
 import { AuthNotifier } from '../modules/auth/application/auth_notifier';
+import { PreferencesHandler } from '../services/preferences/preferences_handler';
+import { InMemoryRemoteConfig } from '../services/remote_config/remote_config_port';
 import { BookingsNotifier } from '../modules/bookings/application/bookings_notifier';
 import { CancelBookingNotifier } from '../modules/cancel_booking/application/cancel_booking_notifier';
 import { AddPaymentMethodNotifier } from '../modules/checkout/application/add_payment_method_notifier';
@@ -44,6 +46,17 @@ function gatedRequest<T>(answer: T) {
     return answer;
   });
   return { send, open };
+}
+
+/** An `AuthNotifier` over a stand-in `PhoneSignIn`, nowhere to navigate and no remote switches. */
+function authNotifierWith(phoneSignIn: Partial<PhoneSignIn>): AuthNotifier {
+  return new AuthNotifier(
+    {} as AccountsRepository,
+    phoneSignIn as PhoneSignIn,
+    PreferencesHandler.instance,
+    { closeLogin: () => undefined },
+    new InMemoryRemoteConfig(),
+  );
 }
 
 const booking = Booking.fromJson({ id: 9, payment: { expires: Date.now() / 1000 + 600, currency: 'ARS' } });
@@ -213,7 +226,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
     () => {
       const request = gatedRequest(undefined);
       const phoneSignIn = { subscribe: () => () => undefined, requestLink: request.send };
-      const notifier = new AuthNotifier({} as AccountsRepository, phoneSignIn as unknown as PhoneSignIn);
+      const notifier = authNotifierWith(phoneSignIn);
       notifier.setState({ email: 'jugador.demo@zarpolo.com' });
       return {
         press: () => notifier.sendLink(),
@@ -227,7 +240,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
     () => {
       const signIn = gatedRequest(undefined);
       const phoneSignIn = { subscribe: () => () => undefined, signIn: signIn.send };
-      const notifier = new AuthNotifier({} as AccountsRepository, phoneSignIn as unknown as PhoneSignIn);
+      const notifier = authNotifierWith(phoneSignIn);
       return {
         press: () => notifier.signIn(LoginMethod.google),
         open: signIn.open,

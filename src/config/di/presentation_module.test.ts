@@ -35,6 +35,7 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['CancelBookingRouter', 'new'],
   // The routers the app adds after the table, each new per lookup.
   ['SessionRouter', 'new'],
+  ['AuthRouter', 'new'],
 ];
 
 describe('PresentationModule', () => {

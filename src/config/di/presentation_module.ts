@@ -18,6 +18,9 @@ import { PhoneSignIn } from '../../modules/auth/application/phone_sign_in';
 import { AuthRepository } from '../../modules/auth/data/auth_repository';
 import { ProfileNotifier } from '../../modules/profile/application/profile_notifier';
 import { authPort, identityProvidersPort } from '../../services/auth/auth_port';
+import { PreferencesHandler } from '../../services/preferences/preferences_handler';
+import { remoteConfigPort } from '../../services/remote_config/remote_config_port';
+import { AuthRouter } from '../../modules/auth/presentation/auth_router';
 import { Club } from '../../modules/home/domain/club';
 import { DayInMonth } from '../../common/utils/day_in_month';
 import { HourTime } from '../../common/utils/hour_time';
@@ -55,7 +58,14 @@ export class PresentationModule extends DIModule {
     // 1-2. Each AuthNotifier has a PhoneSignIn of its own.
     container.registerFactory(
       AuthNotifier,
-      (c) => new AuthNotifier(c.get(AccountsRepository), c.get(PhoneSignIn)),
+      (c) =>
+        new AuthNotifier(
+          c.get(AccountsRepository),
+          c.get(PhoneSignIn),
+          PreferencesHandler.instance,
+          c.get(AuthRouter),
+          remoteConfigPort.get(),
+        ),
     );
     container.registerFactory(
       PhoneSignIn,
@@ -65,6 +75,7 @@ export class PresentationModule extends DIModule {
           identityProvidersPort.get(),
           c.get(AuthRepository),
           c.get(AccountsRepository),
+          PreferencesHandler.instance,
         ),
     );
     // 3-9. The tab shell and the search.
@@ -154,5 +165,6 @@ export class PresentationModule extends DIModule {
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
     // Where a session that ended leads (the sign-in, the start screen), from any feature.
     container.registerFactory(SessionRouter, () => new SessionRouter());
+    container.registerFactory(AuthRouter, (c) => new AuthRouter(c.get(SessionRouter)));
   }
 }
