@@ -7,6 +7,7 @@ import type { PhoneSignIn } from '../modules/auth/application/phone_sign_in';
 import { AuthNotifier } from '../modules/auth/application/auth_notifier';
 import { PreferencesHandler } from '../services/preferences/preferences_handler';
 import { InMemoryRemoteConfig } from '../services/remote_config/remote_config_port';
+import { InMemoryShare } from '../services/share/share_port';
 import { BookingsNotifier } from '../modules/bookings/application/bookings_notifier';
 import { CancelBookingNotifier } from '../modules/cancel_booking/application/cancel_booking_notifier';
 import { AddPaymentMethodNotifier } from '../modules/checkout/application/add_payment_method_notifier';
@@ -252,9 +253,12 @@ const actions: [string, () => Action | Promise<Action>][] = [
     '"Cancelar reserva" in the cancellation dialog',
     () => {
       const cancel = gatedRequest({ data: 'success' });
-      const notifier = new CancelBookingNotifier(booking, {
-        cancelBooking: cancel.send,
-      } as unknown as AvailabilityRepositoryV2);
+      const notifier = new CancelBookingNotifier(
+        booking,
+        { cancelBooking: cancel.send } as unknown as AvailabilityRepositoryV2,
+        { getBookingInfo: () => Promise.resolve(), feedbackBooking: () => Promise.resolve(undefined) },
+        { confirmCancellation: () => Promise.resolve(false), backToFirstRoute: () => undefined },
+      );
       return {
         press: () => notifier.cancelBooking(false, 'Clima'),
         open: cancel.open,
@@ -269,6 +273,8 @@ const actions: [string, () => Action | Promise<Action>][] = [
       const notifier = new BookingsNotifier(
         { getBookings: () => Promise.resolve([]) } as unknown as AccountsRepository,
         { feedbackBooking: feedback.send } as unknown as AvailabilityRepositoryV2,
+        { toLogin: () => undefined },
+        new InMemoryShare(),
       );
       return {
         press: () => notifier.feedbackBooking('9', 3, ''),

@@ -36,6 +36,7 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   // The routers the app adds after the table, each new per lookup.
   ['SessionRouter', 'new'],
   ['AuthRouter', 'new'],
+  ['BookingDetailRouter', 'new'],
 ];
 
 describe('PresentationModule', () => {

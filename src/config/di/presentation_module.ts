@@ -21,6 +21,8 @@ import { authPort, identityProvidersPort } from '../../services/auth/auth_port';
 import { PreferencesHandler } from '../../services/preferences/preferences_handler';
 import { remoteConfigPort } from '../../services/remote_config/remote_config_port';
 import { AuthRouter } from '../../modules/auth/presentation/auth_router';
+import { sharePort } from '../../services/share/share_port';
+import { BookingDetailRouter } from '../../modules/booking_detail/presentation/booking_detail_router';
 import { Club } from '../../modules/home/domain/club';
 import { DayInMonth } from '../../common/utils/day_in_month';
 import { HourTime } from '../../common/utils/hour_time';
@@ -129,9 +131,15 @@ export class PresentationModule extends DIModule {
     container.registerLazySingleton(ProfileNotifier, (c) => new ProfileNotifier(c.get(AccountsRepository)));
     container.registerLazySingleton(
       BookingsNotifier,
-      (c) => new BookingsNotifier(c.get(AccountsRepository), c.get(AvailabilityRepositoryV2)),
+      (c) =>
+        new BookingsNotifier(
+          c.get(AccountsRepository),
+          c.get(AvailabilityRepositoryV2),
+          c.get(SessionRouter),
+          sharePort.get(),
+        ),
     );
-    container.registerFactory(BookingsRouter, () => new BookingsRouter());
+    container.registerFactory(BookingsRouter, (c) => new BookingsRouter(c.get(CancelBookingRouter)));
     // 19-20. The club detail.
     container.registerFactoryParam(
       ClubDetailNotifier,
@@ -155,16 +163,26 @@ export class PresentationModule extends DIModule {
     container.registerFactoryParam(
       BookingDetailNotifier,
       { optional: { booking: Booking.is } },
-      (_c, p) => new BookingDetailNotifier(p.booking as Booking | undefined),
+      (_c, p) => new BookingDetailNotifier(p.booking as Booking | undefined, sharePort.get()),
     );
     container.registerFactoryParam(
       CancelBookingNotifier,
       { required: { data: Booking.is } },
-      (c, p) => new CancelBookingNotifier(p.data as Booking, c.get(AvailabilityRepositoryV2)),
+      (c, p) =>
+        new CancelBookingNotifier(
+          p.data as Booking,
+          c.get(AvailabilityRepositoryV2),
+          c.get(BookingsNotifier),
+          c.get(CancelBookingRouter),
+        ),
     );
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
     // Where a session that ended leads (the sign-in, the start screen), from any feature.
     container.registerFactory(SessionRouter, () => new SessionRouter());
     container.registerFactory(AuthRouter, (c) => new AuthRouter(c.get(SessionRouter)));
+    container.registerFactory(
+      BookingDetailRouter,
+      (c) => new BookingDetailRouter(c.get(CancelBookingRouter)),
+    );
   }
 }

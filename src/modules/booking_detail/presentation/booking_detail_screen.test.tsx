@@ -5,7 +5,7 @@ import { _getAppPages } from '../../../app/app_routes';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { NavigatorView } from '../../../common/navigation/navigator_view';
 import { Booking } from '../../checkout/data/models/booking';
-import { cancelBookingEventParams } from '../../cancel_booking/presentation/shared/cancel_reasons';
+import { cancelBookingEventParams } from '../../cancel_booking/application/cancel_booking_notifier';
 import { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier';
 import { bookingAmounts } from './booking_amounts';
 import { BookingDetailScreen, type BookingDetailScreenProps } from './booking_detail_screen';

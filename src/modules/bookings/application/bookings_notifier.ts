@@ -2,8 +2,7 @@ import { SessionEvents } from '../../../services/auth/session_events';
 import { ActionGuard } from '../../../common/state/action_guard';
 import { ErrorObject } from '../../../common/data/error_object';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
-import { Routes } from '../../../common/navigation/route_names';
-import { AppNavigator } from '../../../common/navigation/navigator';
+import type { SessionRouter } from '../../../common/navigation/session_router';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
 import { AppToast } from '../../../common/widgets/app_toast';
@@ -12,6 +11,8 @@ import type { AvailabilityRepositoryV2 } from '../../checkout/data/availability_
 import type { Booking } from '../../checkout/data/models/booking';
 import type { FeedbackBookingResponse } from '../../checkout/data/responses/booking_responses';
 import type { AccountsRepository } from '../../profile/data/accounts_repository';
+import type { SharePort } from '../../../services/share/share_port';
+import { shareBooking } from '../../booking_detail/application/share_booking';
 import { BookingItem, BookingsState, BookingTabState } from './bookings_state';
 
 export const loadBookingsErrorText =
@@ -43,6 +44,8 @@ export class BookingsNotifier extends Notifier<BookingsState> {
   constructor(
     readonly accountsRepository: AccountsRepository,
     readonly availabilityRepositoryV2: AvailabilityRepositoryV2,
+    private readonly session: Pick<SessionRouter, 'toLogin'>,
+    private readonly sharing: SharePort,
   ) {
     super(BookingsState.data());
   }
@@ -85,6 +88,11 @@ export class BookingsNotifier extends Notifier<BookingsState> {
   clear(): void {
     this.generation += 1;
     this.emit(BookingsState.data());
+  }
+
+  /** "Compartir" on an active booking. */
+  shareBooking(booking: Booking): void {
+    shareBooking(booking, 'Reservas activas', this.sharing);
   }
 
   /** One booking, for the bookings link. A refusal shows its message and fails the future. */
@@ -130,7 +138,7 @@ export class BookingsNotifier extends Notifier<BookingsState> {
     const failures = results.flatMap((r) => (r.status === 'rejected' ? [r.reason as unknown] : []));
     if (failures.some((e) => e instanceof ErrorObject && e.name === unauthenticatedName)) {
       // The lists stay loading; the next sign-in reloads them.
-      void AppNavigator.offAll(Routes.login);
+      this.session.toLogin();
       return;
     }
     if (failures.length > 0) {
