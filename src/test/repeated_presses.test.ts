@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppToast } from '../common/widgets/app_toast';
 import { inject } from '../config/di/container';
 import { _initializeDependencies } from '../app/start_up';
-import { identityProvidersPort, InMemoryIdentityProviders } from '../services/auth/auth_port';
+import { identityProvidersPort, InMemoryAuth, InMemoryIdentityProviders } from '../services/auth/auth_port';
+import { InMemoryFiles } from '../services/files/files_port';
+import { InMemoryImagePicker } from '../services/image_picker/image_picker_port';
 import type { PhoneSignIn } from '../modules/auth/application/phone_sign_in';
 import { AuthNotifier } from '../modules/auth/application/auth_notifier';
 import { PreferencesHandler } from '../services/preferences/preferences_handler';
@@ -290,7 +292,20 @@ const actions: [string, () => Action | Promise<Action>][] = [
       const signOut = gatedRequest(undefined);
       providers.googleSignOut = signOut.send;
       identityProvidersPort.set(providers);
-      const notifier = new ProfileNotifier({} as AccountsRepository);
+      const notifier = new ProfileNotifier(
+        {} as AccountsRepository,
+        { toLogin: () => undefined, restart: () => undefined },
+        {
+          choosePicture: () => Promise.resolve(undefined),
+          chooseCountry: () => Promise.resolve(false),
+          toHome: () => undefined,
+        },
+        PreferencesHandler.instance,
+        new InMemoryFiles(),
+        new InMemoryImagePicker(),
+        new InMemoryAuth(),
+        providers,
+      );
       return {
         press: () => notifier.logOutAction(),
         open: signOut.open,

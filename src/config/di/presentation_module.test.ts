@@ -37,6 +37,7 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['SessionRouter', 'new'],
   ['AuthRouter', 'new'],
   ['BookingDetailRouter', 'new'],
+  ['ProfileRouter', 'new'],
 ];
 
 describe('PresentationModule', () => {

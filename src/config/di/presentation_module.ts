@@ -22,6 +22,9 @@ import { PreferencesHandler } from '../../services/preferences/preferences_handl
 import { remoteConfigPort } from '../../services/remote_config/remote_config_port';
 import { AuthRouter } from '../../modules/auth/presentation/auth_router';
 import { sharePort } from '../../services/share/share_port';
+import { filesPort } from '../../services/files/files_port';
+import { imagePickerPort } from '../../services/image_picker/image_picker_port';
+import { ProfileRouter } from '../../modules/profile/presentation/profile_router';
 import { BookingDetailRouter } from '../../modules/booking_detail/presentation/booking_detail_router';
 import { Club } from '../../modules/home/domain/club';
 import { DayInMonth } from '../../common/utils/day_in_month';
@@ -128,7 +131,20 @@ export class PresentationModule extends DIModule {
     );
     container.registerFactory(PaymentsNotifier, () => new PaymentsNotifier());
     // 16-18. The profile and the bookings.
-    container.registerLazySingleton(ProfileNotifier, (c) => new ProfileNotifier(c.get(AccountsRepository)));
+    container.registerLazySingleton(
+      ProfileNotifier,
+      (c) =>
+        new ProfileNotifier(
+          c.get(AccountsRepository),
+          c.get(SessionRouter),
+          c.get(ProfileRouter),
+          PreferencesHandler.instance,
+          filesPort.get(),
+          imagePickerPort.get(),
+          authPort.get(),
+          identityProvidersPort.get(),
+        ),
+    );
     container.registerLazySingleton(
       BookingsNotifier,
       (c) =>
@@ -184,5 +200,6 @@ export class PresentationModule extends DIModule {
       BookingDetailRouter,
       (c) => new BookingDetailRouter(c.get(CancelBookingRouter)),
     );
+    container.registerFactory(ProfileRouter, () => new ProfileRouter());
   }
 }
