@@ -38,6 +38,7 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['AuthRouter', 'new'],
   ['BookingDetailRouter', 'new'],
   ['ProfileRouter', 'new'],
+  ['FavouritesRouter', 'new'],
 ];
 
 describe('PresentationModule', () => {

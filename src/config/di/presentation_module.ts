@@ -25,6 +25,7 @@ import { sharePort } from '../../services/share/share_port';
 import { filesPort } from '../../services/files/files_port';
 import { imagePickerPort } from '../../services/image_picker/image_picker_port';
 import { ProfileRouter } from '../../modules/profile/presentation/profile_router';
+import { FavouritesRouter } from '../../modules/favourites/presentation/favourites_router';
 import { BookingDetailRouter } from '../../modules/booking_detail/presentation/booking_detail_router';
 import { Club } from '../../modules/home/domain/club';
 import { DayInMonth } from '../../common/utils/day_in_month';
@@ -99,7 +100,10 @@ export class PresentationModule extends DIModule {
       (_c, params) => new TimePickerNotifier(params.date as DateTime),
     );
     container.registerFactory(HomeRouter, () => new HomeRouter());
-    container.registerLazySingleton(FavouritesNotifier, () => new FavouritesNotifier());
+    container.registerLazySingleton(
+      FavouritesNotifier,
+      () => new FavouritesNotifier(PreferencesHandler.instance),
+    );
     container.registerLazySingleton(
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
@@ -201,5 +205,6 @@ export class PresentationModule extends DIModule {
       (c) => new BookingDetailRouter(c.get(CancelBookingRouter)),
     );
     container.registerFactory(ProfileRouter, () => new ProfileRouter());
+    container.registerFactory(FavouritesRouter, () => new FavouritesRouter());
   }
 }
