@@ -13,7 +13,7 @@ export class BookingDetailNotifier extends Notifier<BookingDetailState> {
     booking: Booking | undefined,
     private readonly sharing: SharePort,
   ) {
-    super(BookingDetailState.data(booking));
+    super(BookingDetailState.data({ booking }));
   }
 
   /** Shares the booking from its detail ("Compartir"). */

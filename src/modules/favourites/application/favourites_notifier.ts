@@ -42,7 +42,7 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
   private unreadable: string[] = [];
 
   constructor(private readonly preferences: PreferencesHandler) {
-    super(FavouritesState.data([]));
+    super(FavouritesState.data({ favouriteClubs: [] }));
   }
 
   /** The stored list is read as soon as the notifier starts. */
@@ -61,7 +61,7 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
     }),
     SessionEvents.onSignedOut(() => {
       this.unreadable = [];
-      this.emit(FavouritesState.data([]));
+      this.emit(FavouritesState.data({ favouriteClubs: [] }));
     }),
   ];
 
@@ -85,7 +85,11 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
       }
     });
     this.unreadable = stored.filter((entry) => !entry.club).map((entry) => entry.text);
-    this.emit(FavouritesState.data(stored.flatMap((entry) => (entry.club ? [entry.club] : []))));
+    this.emit(
+      FavouritesState.data({
+        favouriteClubs: stored.flatMap((entry) => (entry.club ? [entry.club] : [])),
+      }),
+    );
   }
 
   async addFavourite(club: FavouriteSource): Promise<void> {
@@ -103,7 +107,7 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
       detail.location?.name ?? '',
       detail.sportIds ?? [],
     );
-    this.emit(FavouritesState.data([...current, favourite]));
+    this.emit(FavouritesState.data({ favouriteClubs: [...current, favourite] }));
     this.store();
     void AnalyticsServices.logCustomEvent('favourite_club', { clubName: detail.name ?? '' });
     AppSnackBar.success(favouriteAddedText);
@@ -113,7 +117,7 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
     const current = this.favouriteClubs;
     const index = current.findIndex((favourite) => favourite.isClub(id));
     if (index < 0) return;
-    this.emit(FavouritesState.data(current.filter((_, i) => i !== index)));
+    this.emit(FavouritesState.data({ favouriteClubs: current.filter((_, i) => i !== index) }));
     this.store();
     AppSnackBar.info();
   }

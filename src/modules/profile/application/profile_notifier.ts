@@ -65,7 +65,7 @@ export class ProfileNotifier extends Notifier<ProfileState> {
     private readonly auth: AuthPort,
     private readonly providers: IdentityProvidersPort,
   ) {
-    super(ProfileState.data());
+    super(ProfileState.data({}));
   }
 
   get profile(): Profile | undefined {
@@ -80,7 +80,7 @@ export class ProfileNotifier extends Notifier<ProfileState> {
       this.profilePictures = readPictureMap(this.preferences.profilePicture);
       const file = profile.id === undefined ? undefined : this.profilePictures.get(String(profile.id));
       if (file !== undefined) profile = withPicture(profile, `${directory}/${file}`);
-      this.emit(ProfileState.data(profile));
+      this.emit(ProfileState.data({ profile }));
       Tracking.addUserDimension(profile);
       return profile;
     } catch (error) {
@@ -111,7 +111,7 @@ export class ProfileNotifier extends Notifier<ProfileState> {
     this.profilePictures.set(String(profile.id), fileName);
     this.preferences.profilePicture = JSON.stringify(Object.fromEntries(this.profilePictures));
     // Profiles are immutable here: the state gets a copy holding the new picture.
-    this.emit(ProfileState.data(withPicture(profile, target)));
+    this.emit(ProfileState.data({ profile: withPicture(profile, target) }));
     return target;
   }
 
@@ -132,7 +132,7 @@ export class ProfileNotifier extends Notifier<ProfileState> {
     } catch (error) {
       AppLogger.error(`Sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-    this.emit(ProfileState.data());
+    this.emit(ProfileState.data({}));
     await preferences.setToken('');
     preferences.userId = '';
     preferences.email = '';
