@@ -2,9 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppToast } from '../common/widgets/app_toast';
 import { inject } from '../config/di/container';
 import { _initializeDependencies } from '../app/start_up';
-import { identityProvidersPort, InMemoryIdentityProviders } from '../services/auth/auth_port';
+import { identityProvidersPort, InMemoryAuth, InMemoryIdentityProviders } from '../services/auth/auth_port';
+import { InMemoryFiles } from '../services/files/files_port';
+import { InMemoryImagePicker } from '../services/image_picker/image_picker_port';
 import type { PhoneSignIn } from '../modules/auth/application/phone_sign_in';
 import { AuthNotifier } from '../modules/auth/application/auth_notifier';
+import { PreferencesHandler } from '../services/preferences/preferences_handler';
+import { InMemoryRemoteConfig } from '../services/remote_config/remote_config_port';
+import { InMemoryShare } from '../services/share/share_port';
 import { BookingsNotifier } from '../modules/bookings/application/bookings_notifier';
 import { CancelBookingNotifier } from '../modules/cancel_booking/application/cancel_booking_notifier';
 import { AddPaymentMethodNotifier } from '../modules/checkout/application/add_payment_method_notifier';
@@ -38,6 +43,17 @@ function gatedRequest<T>(answer: T) {
     return answer;
   });
   return { send, open };
+}
+
+/** An `AuthNotifier` over a stand-in `PhoneSignIn`, nowhere to navigate and no remote switches. */
+function authNotifierWith(phoneSignIn: Partial<PhoneSignIn>): AuthNotifier {
+  return new AuthNotifier(
+    {} as AccountsRepository,
+    phoneSignIn as PhoneSignIn,
+    PreferencesHandler.instance,
+    { closeLogin: () => undefined },
+    new InMemoryRemoteConfig(),
+  );
 }
 
 const booking = Booking.fromJson({ id: 9, payment: { expires: Date.now() / 1000 + 600, currency: 'ARS' } });
@@ -199,7 +215,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
     () => {
       const request = gatedRequest(undefined);
       const phoneSignIn = { subscribe: () => () => undefined, requestLink: request.send };
-      const notifier = new AuthNotifier({} as AccountsRepository, phoneSignIn as unknown as PhoneSignIn);
+      const notifier = authNotifierWith(phoneSignIn);
       notifier.setState({ email: 'jugador.demo@zarpolo.com' });
       return {
         press: () => notifier.sendLink(),
@@ -213,7 +229,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
     () => {
       const signIn = gatedRequest(undefined);
       const phoneSignIn = { subscribe: () => () => undefined, signIn: signIn.send };
-      const notifier = new AuthNotifier({} as AccountsRepository, phoneSignIn as unknown as PhoneSignIn);
+      const notifier = authNotifierWith(phoneSignIn);
       return {
         press: () => notifier.signIn(LoginMethod.google),
         open: signIn.open,
@@ -225,9 +241,12 @@ const actions: [string, () => Action | Promise<Action>][] = [
     '"Cancelar reserva" in the cancellation dialog',
     () => {
       const cancel = gatedRequest({ data: 'success' });
-      const notifier = new CancelBookingNotifier(booking, {
-        cancelBooking: cancel.send,
-      } as unknown as AvailabilityRepositoryV2);
+      const notifier = new CancelBookingNotifier(
+        booking,
+        { cancelBooking: cancel.send } as unknown as AvailabilityRepositoryV2,
+        { getBookingInfo: () => Promise.resolve(), feedbackBooking: () => Promise.resolve(undefined) },
+        { confirmCancellation: () => Promise.resolve(false), backToFirstRoute: () => undefined },
+      );
       return {
         press: () => notifier.cancelBooking(false, 'Clima'),
         open: cancel.open,
@@ -242,6 +261,8 @@ const actions: [string, () => Action | Promise<Action>][] = [
       const notifier = new BookingsNotifier(
         { getBookings: () => Promise.resolve([]) } as unknown as AccountsRepository,
         { feedbackBooking: feedback.send } as unknown as AvailabilityRepositoryV2,
+        { toLogin: () => undefined },
+        new InMemoryShare(),
       );
       return {
         press: () => notifier.feedbackBooking('9', 3, ''),
@@ -257,7 +278,20 @@ const actions: [string, () => Action | Promise<Action>][] = [
       const signOut = gatedRequest(undefined);
       providers.googleSignOut = signOut.send;
       identityProvidersPort.set(providers);
-      const notifier = new ProfileNotifier({} as AccountsRepository);
+      const notifier = new ProfileNotifier(
+        {} as AccountsRepository,
+        { toLogin: () => undefined, restart: () => undefined },
+        {
+          choosePicture: () => Promise.resolve(undefined),
+          chooseCountry: () => Promise.resolve(false),
+          toHome: () => undefined,
+        },
+        PreferencesHandler.instance,
+        new InMemoryFiles(),
+        new InMemoryImagePicker(),
+        new InMemoryAuth(),
+        providers,
+      );
       return {
         press: () => notifier.logOutAction(),
         open: signOut.open,

@@ -41,6 +41,10 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['InitNotifier', 'parameters', ['route'], []],
   ['ClubLinkNotifier', 'parameters', ['params'], ['page']],
   ['PaymentReturnNotifier', 'new'],
+  ['AuthRouter', 'new'],
+  ['BookingDetailRouter', 'new'],
+  ['ProfileRouter', 'new'],
+  ['FavouritesRouter', 'new'],
 ];
 
 describe('PresentationModule', () => {

@@ -18,6 +18,15 @@ import { PhoneSignIn } from '../../modules/auth/application/phone_sign_in';
 import { AuthRepository } from '../../modules/auth/data/auth_repository';
 import { ProfileNotifier } from '../../modules/profile/application/profile_notifier';
 import { authPort, identityProvidersPort } from '../../services/auth/auth_port';
+import { PreferencesHandler } from '../../services/preferences/preferences_handler';
+import { remoteConfigPort } from '../../services/remote_config/remote_config_port';
+import { AuthRouter } from '../../modules/auth/presentation/auth_router';
+import { sharePort } from '../../services/share/share_port';
+import { filesPort } from '../../services/files/files_port';
+import { imagePickerPort } from '../../services/image_picker/image_picker_port';
+import { ProfileRouter } from '../../modules/profile/presentation/profile_router';
+import { FavouritesRouter } from '../../modules/favourites/presentation/favourites_router';
+import { BookingDetailRouter } from '../../modules/booking_detail/presentation/booking_detail_router';
 import { Club } from '../../modules/home/domain/club';
 import { DayInMonth } from '../../common/utils/day_in_month';
 import { HourTime } from '../../common/utils/hour_time';
@@ -50,9 +59,7 @@ import { TabsRouter } from '../../modules/tabs/presentation/tabs_router';
 import { InitRouter } from '../../modules/init/presentation/init_router';
 import { LinkRouter } from '../../modules/init/presentation/link_router';
 import { InitNotifier, type StartRoute } from '../../modules/init/application/init_notifier';
-import { remoteConfigPort } from '../../services/remote_config/remote_config_port';
 import { splashScreenPort } from '../../services/splash_screen/splash_screen_port';
-import { PreferencesHandler } from '../../services/preferences/preferences_handler';
 import { PaymentReturnNotifier } from '../../modules/checkout/application/payment_return_notifier';
 import type { AfterBooking } from '../../modules/checkout/application/checkout_navigation';
 import { openUrlPort } from '../../services/open_url/open_url_port';
@@ -73,7 +80,14 @@ export class PresentationModule extends DIModule {
     // 1-2. Each AuthNotifier has a PhoneSignIn of its own.
     container.registerFactory(
       AuthNotifier,
-      (c) => new AuthNotifier(c.get(AccountsRepository), c.get(PhoneSignIn)),
+      (c) =>
+        new AuthNotifier(
+          c.get(AccountsRepository),
+          c.get(PhoneSignIn),
+          PreferencesHandler.instance,
+          c.get(AuthRouter),
+          remoteConfigPort.get(),
+        ),
     );
     container.registerFactory(
       PhoneSignIn,
@@ -83,6 +97,7 @@ export class PresentationModule extends DIModule {
           identityProvidersPort.get(),
           c.get(AuthRepository),
           c.get(AccountsRepository),
+          PreferencesHandler.instance,
         ),
     );
     // 3-9. The tab shell and the search.
@@ -101,7 +116,10 @@ export class PresentationModule extends DIModule {
       (_c, params) => new TimePickerNotifier(params.date as DateTime),
     );
     container.registerFactory(HomeRouter, () => new HomeRouter());
-    container.registerLazySingleton(FavouritesNotifier, () => new FavouritesNotifier());
+    container.registerLazySingleton(
+      FavouritesNotifier,
+      () => new FavouritesNotifier(PreferencesHandler.instance),
+    );
     container.registerLazySingleton(
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
@@ -144,12 +162,31 @@ export class PresentationModule extends DIModule {
     );
     container.registerFactory(PaymentsNotifier, () => new PaymentsNotifier());
     // 16-18. The profile and the bookings.
-    container.registerLazySingleton(ProfileNotifier, (c) => new ProfileNotifier(c.get(AccountsRepository)));
+    container.registerLazySingleton(
+      ProfileNotifier,
+      (c) =>
+        new ProfileNotifier(
+          c.get(AccountsRepository),
+          c.get(SessionRouter),
+          c.get(ProfileRouter),
+          PreferencesHandler.instance,
+          filesPort.get(),
+          imagePickerPort.get(),
+          authPort.get(),
+          identityProvidersPort.get(),
+        ),
+    );
     container.registerLazySingleton(
       BookingsNotifier,
-      (c) => new BookingsNotifier(c.get(AccountsRepository), c.get(AvailabilityRepositoryV2)),
+      (c) =>
+        new BookingsNotifier(
+          c.get(AccountsRepository),
+          c.get(AvailabilityRepositoryV2),
+          c.get(SessionRouter),
+          sharePort.get(),
+        ),
     );
-    container.registerFactory(BookingsRouter, () => new BookingsRouter());
+    container.registerFactory(BookingsRouter, (c) => new BookingsRouter(c.get(CancelBookingRouter)));
     // 19-20. The club detail.
     container.registerFactoryParam(
       ClubDetailNotifier,
@@ -174,12 +211,18 @@ export class PresentationModule extends DIModule {
     container.registerFactoryParam(
       BookingDetailNotifier,
       { optional: { booking: Booking.is } },
-      (_c, p) => new BookingDetailNotifier(p.booking as Booking | undefined),
+      (_c, p) => new BookingDetailNotifier(p.booking as Booking | undefined, sharePort.get()),
     );
     container.registerFactoryParam(
       CancelBookingNotifier,
       { required: { data: Booking.is } },
-      (c, p) => new CancelBookingNotifier(p.data as Booking, c.get(AvailabilityRepositoryV2)),
+      (c, p) =>
+        new CancelBookingNotifier(
+          p.data as Booking,
+          c.get(AvailabilityRepositoryV2),
+          c.get(BookingsNotifier),
+          c.get(CancelBookingRouter),
+        ),
     );
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
     // Where a session that ended leads (the sign-in, the start screen), from any feature.
@@ -227,5 +270,12 @@ export class PresentationModule extends DIModule {
           c.get(CheckoutRouter),
         ),
     );
+    container.registerFactory(AuthRouter, (c) => new AuthRouter(c.get(SessionRouter)));
+    container.registerFactory(
+      BookingDetailRouter,
+      (c) => new BookingDetailRouter(c.get(CancelBookingRouter)),
+    );
+    container.registerFactory(ProfileRouter, () => new ProfileRouter());
+    container.registerFactory(FavouritesRouter, () => new FavouritesRouter());
   }
 }
