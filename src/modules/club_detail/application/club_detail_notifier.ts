@@ -101,11 +101,6 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
     void this.getSports(club, dayInMonth, this.sports, this.context);
   }
 
-  protected override emit(next: ClubDetailState): void {
-    if (this.disposed) return;
-    super.emit(next);
-  }
-
   private update(changes: Partial<ClubDetailFields>): void {
     this.emit(this.state.copyWith(changes));
   }
@@ -121,8 +116,9 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
       this.dayInMonth = day;
       if (!club) throw new Error('No club to load');
       if (!day) throw new Error('No day to load the club for');
-      const detail = await this.clubRepository.getClub(club.detail.id, { date: day.paramFormat });
-      if (this.disposed) return;
+      const detail = await this.whileAlive(
+        this.clubRepository.getClub(club.detail.id, { date: day.paramFormat }),
+      );
       if (detail.id === undefined || detail.id === null) {
         AppLogger.warning(notFoundText);
         throw new Error(notFoundText);
@@ -165,7 +161,6 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
       }
       this.update({ isLoading: false });
     } catch (error) {
-      if (this.disposed) return;
       AppLogger.warning(error instanceof Error ? error.message : String(error));
       void AppToast.error(clubDetailLoadError);
       this.update({ club, isLoading: false, courtsBySport: [] });
