@@ -136,7 +136,10 @@ export class PresentationModule extends DIModule {
           c.get(QuickCourtSelectionRouter),
         ),
     );
-    container.registerFactory(QuickCourtSelectionRouter, () => new QuickCourtSelectionRouter());
+    container.registerFactory(
+      QuickCourtSelectionRouter,
+      (c) => new QuickCourtSelectionRouter(c.get(CheckoutRouter)),
+    );
     container.registerFactoryParam(
       CheckoutNotifier,
       { required: { data: CheckoutData } },
@@ -206,7 +209,7 @@ export class PresentationModule extends DIModule {
           c.get(ClubDetailRouter),
         ),
     );
-    container.registerFactory(ClubDetailRouter, () => new ClubDetailRouter());
+    container.registerFactory(ClubDetailRouter, (c) => new ClubDetailRouter(c.get(CheckoutRouter)));
     // 21-23. One booking's detail and its cancellation.
     container.registerFactoryParam(
       BookingDetailNotifier,
@@ -230,7 +233,7 @@ export class PresentationModule extends DIModule {
     // The tab shell's moves, and the start screen with the links it hands on.
     container.registerFactory(TabsRouter, () => new TabsRouter());
     container.registerFactory(InitRouter, (c) => new InitRouter(c.get(TabsRouter)));
-    container.registerFactory(LinkRouter, (c) => new LinkRouter(c.get(ClubDetailRouter), c.get(TabsRouter)));
+    container.registerFactory(LinkRouter, (c) => new LinkRouter(c.get(CheckoutRouter), c.get(TabsRouter)));
     container.registerFactoryParam(
       InitNotifier,
       { required: { route: 'any' } },

@@ -4,7 +4,7 @@ import { lazyPage } from '../../../common/navigation/lazy_page';
 import { Screen } from '../../../common/navigation/screen';
 import type { LatLng, MapTypeName } from '../../../services/map_view/map_view_types';
 import type { CheckoutData } from '../../checkout/data/models/checkout_data';
-import { pushCheckoutScreen } from '../../checkout/presentation/checkout_entry_router';
+import type { CheckoutRouter } from '../../checkout/presentation/checkout_router';
 import type {
   ClubDetailNavigation,
   ClubLinkNavigation,
@@ -19,8 +19,10 @@ const ExpandedMapView = lazyPage(() => import('./general_info_view'), 'ExpandedM
  * map, the search results, and the club detail in a link page's place.
  */
 export class ClubDetailRouter implements ClubDetailNavigation, ClubLinkNavigation {
+  constructor(private readonly checkout: CheckoutRouter) {}
+
   async goToCheckout(data: CheckoutData): Promise<void> {
-    await pushCheckoutScreen(data);
+    await this.checkout.openCheckout(data);
   }
 
   /** The club's map over the whole screen, starting with the detail's map type. */

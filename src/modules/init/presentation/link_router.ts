@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { lazyPage } from '../../../common/navigation/lazy_page';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import type { CheckoutData } from '../../checkout/data/models/checkout_data';
-import type { ClubDetailRouter } from '../../club_detail/presentation/club_detail_router';
+import type { CheckoutRouter } from '../../checkout/presentation/checkout_router';
 import type { TabsRouter } from '../../tabs/presentation/tabs_router';
 import type { BookingDetailOpening, ClubDetailOpening, LinkNavigation } from '../application/init_navigation';
 import { replaceStartStack } from './replace_start_stack';
@@ -20,7 +20,7 @@ const BookingDetailScreen = lazyPage(
 /** Where an app link leads: each opening completes when the opened screen closes. */
 export class LinkRouter implements LinkNavigation {
   constructor(
-    private readonly clubDetail: ClubDetailRouter,
+    private readonly checkout: CheckoutRouter,
     private readonly tabs: TabsRouter,
   ) {}
 
@@ -33,7 +33,7 @@ export class LinkRouter implements LinkNavigation {
 
   /** The checkout for one slot, as the club detail opens it. */
   async toCheckout(data: CheckoutData): Promise<void> {
-    await this.clubDetail.goToCheckout(data);
+    await this.checkout.openCheckout(data);
   }
 
   /** One booking's detail, sliding in, with the dialogs the link asks for. */
