@@ -60,6 +60,7 @@ import { InitRouter } from '../../modules/init/presentation/init_router';
 import { LinkRouter } from '../../modules/init/presentation/link_router';
 import { InitNotifier, type StartRoute } from '../../modules/init/application/init_notifier';
 import { splashScreenPort } from '../../services/splash_screen/splash_screen_port';
+import { ConfirmedReservationNotifier } from '../../modules/checkout/application/confirmed_reservation_notifier';
 import { PaymentReturnNotifier } from '../../modules/checkout/application/payment_return_notifier';
 import type { AfterBooking } from '../../modules/checkout/application/checkout_navigation';
 import { openUrlPort } from '../../services/open_url/open_url_port';
@@ -280,5 +281,11 @@ export class PresentationModule extends DIModule {
     );
     container.registerFactory(ProfileRouter, () => new ProfileRouter());
     container.registerFactory(FavouritesRouter, () => new FavouritesRouter());
+    // The confirmation page's booking, which it shares.
+    container.registerFactoryParam(
+      ConfirmedReservationNotifier,
+      { required: { booking: Booking.is } },
+      (_c, p) => new ConfirmedReservationNotifier(p.booking as Booking, sharePort.get()),
+    );
   }
 }

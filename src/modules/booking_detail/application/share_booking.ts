@@ -2,7 +2,7 @@ import { AppText } from '../../../common/formatters/app_text';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { AppLogger } from '../../../services/logger/app_logger';
-import { sharePort, type SharePort } from '../../../services/share/share_port';
+import type { SharePort } from '../../../services/share/share_port';
 import { AppSnackBar } from '../../../common/widgets/app_snack_bar';
 import type { Booking } from '../../checkout/data/models/booking';
 
@@ -25,9 +25,9 @@ export function shareBookingText(booking: Booking): string {
 /**
  * Opens the system share sheet with the booking (not awaited) and sends the share event with the
  * place it was shared from. Where the text was copied instead, a snack bar says so. Notifiers pass
- * the share port they were given; without one, the app's current one is used.
+ * the share port they were given.
  */
-export function shareBooking(booking: Booking, itemId: string, share: SharePort = sharePort.get()): void {
+export function shareBooking(booking: Booking, itemId: string, share: SharePort): void {
   share
     .share({ text: shareBookingText(booking), subject: shareSubject })
     .then((outcome) => {

@@ -4,17 +4,19 @@ import { usePreventBack } from '../../../common/navigation/route_context';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { AppImages } from '../../../common/theme/app_images';
 import { useRouter } from '../../../common/state/use_router';
+import { useNotifier } from '../../../common/state/provider';
 import { SecondaryButton } from '../../../common/widgets/secondary_button';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { Dimensions, Tracking } from '../../../services/analytics/tracking';
-import { shareBooking } from '../../booking_detail/presentation/shared/share_booking';
 import type { Booking } from '../data/models/booking';
+import { ConfirmedReservationNotifier } from '../application/confirmed_reservation_notifier';
 import { CheckoutRouter } from './checkout_router';
 import './checkout.css';
 
 /** Tells the player the booking is confirmed; offers to share it and to open it. */
 export function ConfirmedReservationView({ booking }: { booking: Booking }) {
   const router = useRouter(CheckoutRouter);
+  const confirmation = useNotifier(ConfirmedReservationNotifier);
   const sent = useRef(false);
   useEffect(() => {
     if (sent.current) return;
@@ -42,9 +44,7 @@ export function ConfirmedReservationView({ booking }: { booking: Booking }) {
         <p className="confirmed-reservation__text">
           Reservaste con éxito el turno. Recuerda presentarte con puntualidad a tu reserva
         </p>
-        <div className="confirmed-reservation__share">
-          {SecondaryButton.text(() => shareBooking(booking, 'Reserva confirmada'))}
-        </div>
+        <div className="confirmed-reservation__share">{SecondaryButton.text(() => confirmation.share())}</div>
         <button
           type="button"
           className="confirmed-reservation__show"
@@ -63,7 +63,9 @@ export function ConfirmedReservationScreen({ booking }: { booking: Booking }) {
   return (
     <IonPage className="confirmed-reservation-page">
       <IonContent fullscreen scrollY={false} className="confirmed-reservation-page__content">
-        <ConfirmedReservationView booking={booking} />
+        <ConfirmedReservationNotifier.provider params={{ booking }}>
+          <ConfirmedReservationView booking={booking} />
+        </ConfirmedReservationNotifier.provider>
       </IonContent>
     </IonPage>
   );

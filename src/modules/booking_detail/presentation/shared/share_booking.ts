@@ -1,2 +1,2 @@
 /** Sharing a booking, for the screens that offer it (the confirmation among them). */
-export { copiedText, shareBooking, shareBookingText, shareSubject } from '../../application/share_booking';
+export { copiedText, shareBookingText, shareSubject } from '../../application/share_booking';
