@@ -6,7 +6,7 @@ import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { InMemoryShare, sharePort } from '../../../services/share/share_port';
 import { Booking } from '../data/models/booking';
-import { shareBookingText } from '../../booking_detail/presentation/shared/share_booking';
+import { shareBookingText } from '../../booking_detail/application/share_booking';
 import { ConfirmedReservationScreen } from './confirmed_reservation_screen';
 import { tapAndSettle } from '../../../test/tap';
 
