@@ -283,7 +283,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
         { toLogin: () => undefined, restart: () => undefined },
         {
           choosePicture: () => Promise.resolve(undefined),
-          chooseCountry: () => Promise.resolve(false),
+          chooseCountry: () => Promise.resolve(undefined),
           toHome: () => undefined,
         },
         PreferencesHandler.instance,

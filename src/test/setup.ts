@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../mocks/server';
 import { resetDemoData } from '../mocks/demo_data';
 import { resetShared } from './reset_shared';
+import { PreferencesHandler } from '../services/preferences/preferences_handler';
 // Starts following Ionic's modals for every test.
 import './ionic_modal';
 import { endConsoleGuard, startConsoleGuard } from './console_guard';
@@ -15,6 +16,10 @@ configure({ asyncUtilTimeout: 5000 });
 
 // TEST_CLOCK=HH:mm runs every test at that time of day in Buenos Aires.
 applyTestClock();
+
+// The first test of a file starts as every later one does: app-wide notifiers take the preferences
+// when they are built, so the store is open (empty, in memory) before anything runs.
+PreferencesHandler.resetForTests();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(startConsoleGuard);

@@ -109,7 +109,13 @@ export class PresentationModule extends DIModule {
     );
     container.registerLazySingleton(
       GlobalSearchNotifier,
-      (c) => new GlobalSearchNotifier(c.get(StaticRepository), c.get(GoogleRepository)),
+      (c) =>
+        new GlobalSearchNotifier(
+          c.get(StaticRepository),
+          c.get(GoogleRepository),
+          PreferencesHandler.instance,
+          c.get(SearchZonesNotifier),
+        ),
     );
     container.registerFactoryParam(
       TimePickerNotifier,
@@ -123,7 +129,7 @@ export class PresentationModule extends DIModule {
     );
     container.registerLazySingleton(
       SearchZonesNotifier,
-      (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3)),
+      (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3), PreferencesHandler.instance),
     );
     // 10-15. The quick court selection and the checkout.
     container.registerFactoryParam(

@@ -11,6 +11,13 @@ import type { GoogleRepository } from '../../google_maps/data/google_repository'
 import { Filters } from '../domain/filters';
 import { GlobalSearchData, GlobalSearchState } from './global_search_state';
 import { GlobalSearchNotifier } from './global_search_notifier';
+import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import { inject } from '../../../config/di/container';
+import { setupDI } from '../../../config/di/di_module';
+import { DataModule } from '../../../config/di/data_module';
+import { PresentationModule } from '../../../config/di/presentation_module';
+import { savedPlaceEntry } from '../../../test/saved_place';
+import { SearchZonesNotifier } from './search_zones_notifier';
 
 const football = Sport.fromJson({
   id: 1,
@@ -48,7 +55,9 @@ function criteria(): GlobalSearchData {
 /** The search criteria notifier put straight into a given state. */
 class SearchIn extends GlobalSearchNotifier {
   constructor(state: GlobalSearchState) {
-    super({} as StaticRepository, {} as GoogleRepository);
+    super({} as StaticRepository, {} as GoogleRepository, PreferencesHandler.instance, {
+      loadLocalData: () => Promise.resolve(),
+    });
     this.emit(state);
   }
 }
@@ -261,5 +270,43 @@ describe('GlobalSearchNotifier in the data case', () => {
     expect(data.dayInMonth.toDateTime().toIso()).toBe('2025-06-01T21:00:00.000');
     expect(data.filters).toBe(filters);
     expect(records).toEqual([]);
+  });
+});
+
+describe('changeCountry', () => {
+  /**
+   * The app's search and saved places with Argentina stored, the search in its data case, Palermo
+   * (AR) and then Miraflores (PE) saved, Miraflores newest.
+   */
+  async function searchInArgentina() {
+    const preferences = PreferencesHandler.instance;
+    preferences.countryCode = 'AR';
+    preferences.savedZones = [savedPlaceEntry('demo-palermo'), savedPlaceEntry('demo-miraflores')];
+    setupDI([new PresentationModule(), new DataModule()]);
+    const search = inject(GlobalSearchNotifier);
+    const zones = inject(SearchZonesNotifier);
+    await search.getAllSports();
+    await zones.loadLocalData();
+    const shownPlaces = () =>
+      zones.state.kind === 'initial' ? zones.state.savedZones.map((zone) => zone.description) : [];
+    return { preferences, search, shownPlaces };
+  }
+
+  it('the stored country changes nothing and answers false', async () => {
+    const { preferences, search, shownPlaces } = await searchInArgentina();
+    const before = search.state;
+    await expect(search.changeCountry('AR')).resolves.toBe(false);
+    expect(preferences.countryCode).toBe('AR');
+    expect(search.state).toBe(before);
+    expect(shownPlaces()).toEqual([expect.stringContaining('Palermo')]);
+  });
+
+  it('another country is stored, the search moves to its newest saved place and the saved places reload', async () => {
+    const { preferences, search, shownPlaces } = await searchInArgentina();
+    await expect(search.changeCountry('PE')).resolves.toBe(true);
+    expect(preferences.countryCode).toBe('PE');
+    const data = dataOf(search);
+    expect([data.country.code, data.placeName]).toEqual(['PE', expect.stringContaining('Miraflores')]);
+    expect(shownPlaces()).toEqual([expect.stringContaining('Miraflores')]);
   });
 });

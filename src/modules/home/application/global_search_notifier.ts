@@ -8,7 +8,7 @@ import type { HourTime } from '../../../common/utils/hour_time';
 import { AppDefaults } from '../../../common/utils/app_defaults';
 import { getLastZoneForSelectedCountry } from '../../google_maps/data/saved_zones';
 import { AppToast } from '../../../common/widgets/app_toast';
-import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { remoteConfigPort } from '../../../services/remote_config/remote_config_port';
 import { Config } from '../../../config/env';
 import type { Sport } from '../../sports/data/sport';
@@ -39,6 +39,10 @@ export interface PositionPlaces {
   saveLocalData(place: ResultZone, options?: { countryCode?: string }): Promise<void>;
   loadLocalData(): Promise<void>;
 }
+/** What a country change needs of the saved places: their list, read again for the new country. */
+export interface CountryPlaces {
+  loadLocalData(): Promise<void>;
+}
 const sportsErrorToast = 'Hubo un problema al obtener los deportes, por favor intentalo nuevamente.';
 
 /** The cleared filters: nothing chosen, no sort, no club name. */
@@ -63,6 +67,8 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
   constructor(
     readonly staticRepository: StaticRepository,
     readonly googleRepository: GoogleRepository,
+    private readonly preferences: PreferencesHandler,
+    private readonly places: CountryPlaces,
   ) {
     super(GlobalSearchState.loading());
   }
@@ -98,16 +104,9 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
     );
   }
 
-  /**
-   * A sport chosen in the sport sheet: it becomes the player's stored sport, then the searched one
-   * (searched even when it could not be stored).
-   */
-  async chooseSport(sport: Sport): Promise<void> {
-    try {
-      (await PreferencesHandler.initialize()).setSportId(String(sport.id));
-    } catch (error) {
-      AppLogger.warning('Could not store the chosen sport', error);
-    }
+  /** A sport chosen in the sport sheet: it becomes the player's stored sport, then the searched one. */
+  chooseSport(sport: Sport): void {
+    this.preferences.setSportId(String(sport.id));
     this.selectSport(sport);
   }
 
@@ -125,6 +124,21 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
       // The selector offers enabled countries only; any other code keeps the current country.
       return country ? data.copyWith({ country }) : data;
     });
+  }
+
+  /**
+   * A country chosen in the country selector: a different one is stored, the search moves to its
+   * newest saved place (none when it has none) and the saved places are read again for it. Resolves
+   * with whether the country changed.
+   */
+  async changeCountry(code: string): Promise<boolean> {
+    if (this.preferences.countryCode === code) return false;
+    this.preferences.countryCode = code;
+    const place = getLastZoneForSelectedCountry(this.preferences);
+    this.selectCountry(code);
+    this.selectPlace(place?.description ?? '', place?.geohash9 ?? '');
+    await this.places.loadLocalData();
+    return true;
   }
 
   setFilters(filters: Filters): void {
@@ -243,7 +257,7 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
    */
   async getAllSports(): Promise<Sport[]> {
     try {
-      const preferences = await PreferencesHandler.initialize();
+      const preferences = this.preferences;
       const sports = await this.staticRepository.getSports();
       const remoteVersion = (await remoteConfigPort.get().getInt('sports_version')) ?? 0;
       const localPath = await this.getLocalPath();

@@ -1,7 +1,7 @@
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
 import { AppLogger } from '../../../services/logger/app_logger';
-import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import type { ZonesRepositoryV3 } from '../../google_maps/data/zones_repository_v3';
 import type { ResultZone } from '../../google_maps/data/result_zone';
 import { SavedResultZone } from '../../google_maps/data/saved_result_zone';
@@ -43,7 +43,10 @@ export class SearchZonesNotifier extends Notifier<SearchZonesState> {
 
   private latest = 0;
 
-  constructor(readonly zonesRepository: ZonesRepositoryV3) {
+  constructor(
+    readonly zonesRepository: ZonesRepositoryV3,
+    private readonly preferences: PreferencesHandler,
+  ) {
     super(SearchZonesState.initial([]));
   }
 
@@ -63,7 +66,7 @@ export class SearchZonesNotifier extends Notifier<SearchZonesState> {
   /** Shows the saved places of the stored country, newest first. */
   async loadLocalData(): Promise<void> {
     const ticket = this.begin();
-    const preferences = await PreferencesHandler.initialize();
+    const preferences = this.preferences;
     const stored = readStored(preferences.savedZones);
     this.publish(ticket, SearchZonesState.initial(shownFor(stored, preferences.countryCode)));
   }
@@ -74,7 +77,7 @@ export class SearchZonesNotifier extends Notifier<SearchZonesState> {
    */
   async saveLocalData(place: ResultZone, options: { countryCode?: string } = {}): Promise<void> {
     const ticket = this.begin();
-    const preferences = await PreferencesHandler.initialize();
+    const preferences = this.preferences;
     const stored = readStored(preferences.savedZones);
     const index = stored.findIndex(
       ({ zone }) =>
@@ -89,7 +92,7 @@ export class SearchZonesNotifier extends Notifier<SearchZonesState> {
   /** Moves a saved place chosen again to the newest position, under the stored country. */
   async updateList(place: SavedResultZone): Promise<void> {
     const ticket = this.begin();
-    const preferences = await PreferencesHandler.initialize();
+    const preferences = this.preferences;
     const stored = readStored(preferences.savedZones);
     const index = stored.findIndex(({ zone }) => zone !== undefined && zone.geohash9 === place.geohash9);
     if (index >= 0) stored.splice(index, 1);
@@ -124,7 +127,7 @@ export class SearchZonesNotifier extends Notifier<SearchZonesState> {
     const ticket = this.begin();
     this.emit(SearchZonesState.loading());
     try {
-      const preferences = await PreferencesHandler.initialize();
+      const preferences = this.preferences;
       const response = await this.zonesRepository.getSuggestions(query, preferences.countryCode);
       this.publish(ticket, SearchZonesState.data(response.zones));
     } catch (error) {

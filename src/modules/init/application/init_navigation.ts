@@ -1,6 +1,5 @@
 import type { DayInMonth } from '../../../common/utils/day_in_month';
 import type { HourTime } from '../../../common/utils/hour_time';
-import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import type { Booking } from '../../checkout/data/models/booking';
 import type { CheckoutData } from '../../checkout/data/models/checkout_data';
 import type { Club } from '../../home/domain/club';
@@ -13,8 +12,8 @@ export interface InitNavigation {
   showUpdateRequired(): Promise<void>;
   /** The dialog of an optional update. */
   showUpdateAvailable(): Promise<void>;
-  /** The country selector that cannot be dismissed; completes once a country is chosen. */
-  chooseCountry(preferences: PreferencesHandler): Promise<void>;
+  /** The country selector that cannot be dismissed; the code of the country chosen. */
+  chooseCountry(selected: string): Promise<string | undefined>;
   /** The sign-in; completes once it has closed itself after signing in. */
   signIn(): Promise<void>;
   /**

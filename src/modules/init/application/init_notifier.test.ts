@@ -110,9 +110,9 @@ describe('gates', () => {
     expect(AppNavigator.top).toMatchObject({ barrierDismissible: false, canPop: false });
     AppNavigator.handleBackAction();
     expect(names()).toEqual(['/init', 'CountrySelectorView']);
-    preferences.countryCode = 'AR';
-    AppNavigator.close(AppNavigator.top!.key, true);
+    AppNavigator.close(AppNavigator.top!.key, 'PE');
     await vi.waitFor(() => expect(names()).toEqual(['/init', '/login']));
+    expect(preferences.countryCode).toBe('PE');
     expect(AppNavigator.top?.canPop).toBe(false);
     void ended;
   });

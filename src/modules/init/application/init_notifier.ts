@@ -158,7 +158,8 @@ export class InitNotifier extends Notifier<InitState> {
 
   private async countryGate(): Promise<void> {
     if (this.preferences.countryCode !== '') return;
-    await this.navigation.chooseCountry(this.preferences);
+    const code = await this.navigation.chooseCountry(this.preferences.countryCode);
+    if (code !== undefined) await inject(GlobalSearchNotifier).changeCountry(code);
   }
 
   private async signInGate(): Promise<void> {

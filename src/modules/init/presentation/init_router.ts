@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { pageAfterStart } from '../../../common/navigation/first_route';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { Routes } from '../../../common/navigation/route_names';
-import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import {
   CountrySelectorView,
   countrySheetOptions,
@@ -32,9 +31,9 @@ export class InitRouter implements InitNavigation {
     await AppNavigator.showDialog(createElement(UpdateAvailableDialog), { name: 'UpdateAvailableDialog' });
   }
 
-  async chooseCountry(preferences: PreferencesHandler): Promise<void> {
-    await AppNavigator.showBottomSheet(
-      createElement(CountrySelectorView, { preferences, mayDismiss: false }),
+  chooseCountry(selected: string): Promise<string | undefined> {
+    return AppNavigator.showBottomSheet<string>(
+      createElement(CountrySelectorView, { selected, mayDismiss: false }),
       countrySheetOptions(false),
     );
   }

@@ -14,6 +14,8 @@ import type { ImagePickerPort, ImageSource } from '../../../services/image_picke
 import { AppLogger } from '../../../services/logger/app_logger';
 import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { AppText } from '../../../common/formatters/app_text';
+import { inject } from '../../../config/di/container';
+import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import type { AccountsRepository } from '../data/accounts_repository';
 import { Profile } from '../data/models/profile';
 import type { ProfileNavigation } from './profile_navigation';
@@ -188,8 +190,9 @@ export class ProfileNotifier extends Notifier<ProfileState> {
 
   /** "Cambiar de país": a changed country starts the tab shell again. */
   async changeCountry(): Promise<void> {
-    const changed = await this.navigation.chooseCountry(this.preferences);
-    if (changed === true) this.navigation.toHome();
+    const code = await this.navigation.chooseCountry(this.preferences.countryCode);
+    if (code === undefined) return;
+    if (await inject(GlobalSearchNotifier).changeCountry(code)) this.navigation.toHome();
   }
 
   /** "Términos y condiciones". */

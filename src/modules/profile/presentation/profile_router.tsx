@@ -1,7 +1,6 @@
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { Routes } from '../../../common/navigation/route_names';
 import { BottomSheetOpener } from '../../../common/widgets/bottom_sheet_opener';
-import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import {
   CountrySelectorView,
   countrySheetOptions,
@@ -15,9 +14,9 @@ export class ProfileRouter implements ProfileNavigation {
     return BottomSheetOpener.openBottomSheet<string>(() => <ImagePickerBottomSheet />);
   }
 
-  chooseCountry(preferences: PreferencesHandler): Promise<boolean | undefined> {
-    return AppNavigator.showBottomSheet<boolean>(
-      <CountrySelectorView preferences={preferences} mayDismiss />,
+  chooseCountry(selected: string): Promise<string | undefined> {
+    return AppNavigator.showBottomSheet<string>(
+      <CountrySelectorView selected={selected} mayDismiss />,
       countrySheetOptions(true),
     );
   }

@@ -81,17 +81,20 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['a changed country starts the tab shell again', true, 1],
-    ['no change', false, 0],
+    ['a changed country starts the tab shell again', 'PE', 1],
+    ['the stored country tapped', 'AR', 0],
     ['a dismissed selector', undefined, 0],
   ])('"Cambiar de país" with %s', async (_case, changed, homes) => {
     const user = userEvent.setup();
     const chooseCountry = vi.spyOn(ProfileRouter.prototype, 'chooseCountry').mockResolvedValue(changed);
     const toHome = vi.spyOn(ProfileRouter.prototype, 'toHome').mockImplementation(() => undefined);
-    await openProfile();
+    const view = await openProfile();
     await user.click(screen.getByRole('button', { name: /Cambiar de país/ }));
     await waitFor(() => expect(chooseCountry).toHaveBeenCalledOnce());
+    // The sheet marks the stored country; the one tapped is stored.
+    expect(chooseCountry).toHaveBeenCalledWith('AR');
     await waitFor(() => expect(toHome).toHaveBeenCalledTimes(homes));
+    expect(view.preferences.countryCode).toBe(changed ?? 'AR');
   });
 
   it('"Términos y condiciones" opens the terms page in the app\'s browser', async () => {

@@ -1,16 +1,12 @@
 import { Constants } from '../../../../common/constants/constants';
 import type { AppCountry } from '../../../../common/constants/app_country';
 import { useCloseRoute, usePreventBack } from '../../../../common/navigation/route_context';
-import { useNotifier } from '../../../../common/state/provider';
 import { AppImages } from '../../../../common/theme/app_images';
-import { getLastZoneForSelectedCountry } from '../../../google_maps/data/saved_zones';
-import type { PreferencesHandler } from '../../../../services/preferences/preferences_handler';
-import { GlobalSearchNotifier } from '../../application/global_search_notifier';
-import { SearchZonesNotifier } from '../../application/search_zones_notifier';
 import './country_selector_view.css';
 
 export interface CountrySelectorViewProps {
-  preferences: PreferencesHandler;
+  /** The stored country's code ('' when none is stored yet). */
+  selected: string;
   /** Whether a tap outside, the back action or a drag down may close the sheet. */
   mayDismiss: boolean;
 }
@@ -19,28 +15,13 @@ export interface CountrySelectorViewProps {
 export const countrySheetBreakpoints = [0.25, 1] as const;
 
 /**
- * "Selecciona tu país": one button per enabled country. Closes with true when the country changed,
- * false when the player tapped the one already chosen.
+ * "Selecciona tu país": one button per enabled country, the stored one marked. Closes with the code
+ * of the country tapped; what the choice changes is up to whoever opened it.
  */
-export function CountrySelectorView({ preferences, mayDismiss }: CountrySelectorViewProps) {
-  const close = useCloseRoute<boolean>();
-  const search = useNotifier(GlobalSearchNotifier);
-  const zones = useNotifier(SearchZonesNotifier);
+export function CountrySelectorView({ selected, mayDismiss }: CountrySelectorViewProps) {
+  const close = useCloseRoute<string>();
   usePreventBack(!mayDismiss);
-  const stored = preferences.countryCode;
-
-  const choose = async (country: AppCountry) => {
-    if (preferences.countryCode === country.code) {
-      close(false);
-      return;
-    }
-    preferences.countryCode = country.code;
-    const place = getLastZoneForSelectedCountry(preferences);
-    search.selectCountry(country.code);
-    search.selectPlace(place?.description ?? '', place?.geohash9 ?? '');
-    await zones.loadLocalData();
-    close(true);
-  };
+  const choose = (country: AppCountry) => close(country.code);
 
   return (
     <div className="country-selector">
@@ -51,8 +32,8 @@ export function CountrySelectorView({ preferences, mayDismiss }: CountrySelector
             key={country.code}
             type="button"
             className="country-selector__country"
-            data-selected={country.code === stored}
-            onClick={() => void choose(country)}
+            data-selected={country.code === selected}
+            onClick={() => choose(country)}
           >
             {AppImages.getFlag(country.code)}
             <span>{country.name}</span>

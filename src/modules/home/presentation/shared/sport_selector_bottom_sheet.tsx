@@ -92,7 +92,7 @@ export function SportSelectorBottomSheet({
       const entry = club.state.courtsBySport.find((e) => e.sportId !== undefined && e.sportId === id);
       if (entry) club.getAvailable(entry as never);
     } else {
-      void searchNotifier.chooseSport(sport);
+      searchNotifier.chooseSport(sport);
     }
     closeSheet();
   };
