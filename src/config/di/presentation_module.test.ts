@@ -45,6 +45,7 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['BookingDetailRouter', 'new'],
   ['ProfileRouter', 'new'],
   ['FavouritesRouter', 'new'],
+  ['NoInternetNotifier', 'new'],
   ['ConfirmedReservationNotifier', 'parameters', ['booking'], []],
 ];
 

@@ -61,6 +61,8 @@ import { LinkRouter } from '../../modules/init/presentation/link_router';
 import { InitNotifier, type StartRoute } from '../../modules/init/application/init_notifier';
 import { splashScreenPort } from '../../services/splash_screen/splash_screen_port';
 import { ConfirmedReservationNotifier } from '../../modules/checkout/application/confirmed_reservation_notifier';
+import { NoInternetNotifier } from '../../modules/home/application/no_internet_notifier';
+import { connectivityPort } from '../../services/connectivity/connectivity_port';
 import { PaymentReturnNotifier } from '../../modules/checkout/application/payment_return_notifier';
 import type { AfterBooking } from '../../modules/checkout/application/checkout_navigation';
 import { openUrlPort } from '../../services/open_url/open_url_port';
@@ -287,6 +289,8 @@ export class PresentationModule extends DIModule {
     );
     container.registerFactory(ProfileRouter, () => new ProfileRouter());
     container.registerFactory(FavouritesRouter, () => new FavouritesRouter());
+    // The no-connection page's check.
+    container.registerFactory(NoInternetNotifier, () => new NoInternetNotifier(connectivityPort.get()));
     // The confirmation page's booking, which it shares.
     container.registerFactoryParam(
       ConfirmedReservationNotifier,

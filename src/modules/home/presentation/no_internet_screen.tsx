@@ -1,8 +1,9 @@
-import { cloneElement, useState } from 'react';
+import { cloneElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppImages } from '../../../common/theme/app_images';
 import { useCloseRoute, usePreventBack } from '../../../common/navigation/route_context';
-import { connectivityPort, isOffline } from '../../../services/connectivity/connectivity_port';
+import { useNotifier, useNotifierState } from '../../../common/state/provider';
+import { NoInternetNotifier } from '../application/no_internet_notifier';
 import './empty_states.css';
 
 /**
@@ -11,19 +12,21 @@ import './empty_states.css';
  * the waiting request go on.
  */
 export function NoInternetScreen() {
+  return (
+    <NoInternetNotifier.provider>
+      <NoInternetView />
+    </NoInternetNotifier.provider>
+  );
+}
+
+function NoInternetView() {
   const close = useCloseRoute();
-  const [checking, setChecking] = useState(false);
+  const notifier = useNotifier(NoInternetNotifier);
+  const checking = useNotifierState(NoInternetNotifier);
   usePreventBack();
 
   const retry = async () => {
-    setChecking(true);
-    try {
-      if (!isOffline(await connectivityPort.get().checkConnectivity())) close();
-    } catch {
-      // No answer: the page stays until a check reports a connection.
-    } finally {
-      setChecking(false);
-    }
+    if (await notifier.retry()) close();
   };
 
   return (
