@@ -122,7 +122,7 @@ export class PresentationModule extends DIModule {
     container.registerFactoryParam(
       TimePickerNotifier,
       { required: { date: 'date' } },
-      (_c, params) => new TimePickerNotifier(params.date as DateTime),
+      (c, params) => new TimePickerNotifier(params.date as DateTime, c.get(GlobalSearchNotifier)),
     );
     container.registerFactory(HomeRouter, () => new HomeRouter());
     container.registerLazySingleton(

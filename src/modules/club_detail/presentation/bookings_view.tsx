@@ -11,7 +11,7 @@ import { Loader } from '../../../common/widgets/loader';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
 import { animateScrollLeft, Curves } from '../../../common/widgets/scroll_animation';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
-import { TimePickerNotifier } from '../../home/application/time_picker_notifier';
+import { TimePickerNotifier, timePickerParams } from '../../home/application/time_picker_notifier';
 import { TimeSlotRow } from '../../home/presentation/shared/time_slot_row';
 import { SportCardButton } from '../../home/presentation/shared/sport_selector_view';
 import { HomeRouter } from '../../home/presentation/home_router';
@@ -162,23 +162,18 @@ function ClubDayPicker() {
   const picker = useNotifier(TimePickerNotifier);
   const notifier = useNotifier(ClubDetailNotifier);
   const searchNotifier = useNotifier(GlobalSearchNotifier);
-  useNotifierState(TimePickerNotifier);
   const { dayInMonth } = useNotifierState(ClubDetailNotifier);
   // Noted when the strip starts: it scrolls once to the club detail's day or the search's day.
   const targets = useRef<(DayInMonth | undefined)[]>([
     dayInMonth,
     searchNotifier.state.kind === 'data' ? searchNotifier.state.data.dayInMonth : undefined,
   ]);
-  const select = (day: DayInMonth) => {
-    picker.setDayInMonth(day);
-    notifier.setDay(day);
-  };
   return (
     <DayPickerListView
       days={picker.fiveDaysFromNow()}
       selectedDay={dayInMonth}
       scrollTargets={targets.current}
-      onSelect={select}
+      onSelect={(day: DayInMonth) => notifier.setDay(day)}
     />
   );
 }
@@ -251,7 +246,7 @@ export function BookingsView({
         <div className="bookings-view__selectors">
           <SmallSportSelector onTap={openSheet} />
           <div className="bookings-view__days">
-            <TimePickerNotifier.provider>
+            <TimePickerNotifier.provider params={timePickerParams(searchNotifier)}>
               <ClubDayPicker />
             </TimePickerNotifier.provider>
           </div>

@@ -1,46 +1,59 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from '../../../config/di/container';
 import { DateTime } from '../../../common/utils/date_time';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import { Duration } from '../../../common/utils/duration';
 import { HourTime } from '../../../common/utils/hour_time';
-import type { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
+import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import { TimePickerNotifier } from '../application/time_picker_notifier';
 import { HomeDayPicker } from './home_day_picker';
 import { chipScrollOffset, selectedChipIndex, TimeSelectorView } from './time_selector_view';
-import { renderWithSearch, setUpHome } from '../../../test/home_harness';
+import { renderScreen } from '../../../test/render_screen';
+import { savedPlaceEntry } from '../../../test/saved_place';
 
-let analytics: InMemoryAnalytics;
-beforeEach(async () => {
-  analytics = await setUpHome();
-});
-
-const scheduleEvents = () => analytics.events.filter((e) => e.name === 'schedule').map((e) => e.parameters);
+const scheduleEvents = () =>
+  (analyticsPort.get() as InMemoryAnalytics).events
+    .filter((e) => e.name === 'schedule')
+    .map((e) => e.parameters);
 const searchDay = () => {
   const state = inject(GlobalSearchNotifier).state;
   if (state.kind !== 'data') throw new Error('no search');
   return state.data.dayInMonth;
 };
 
-/** The strips under a time picker picked at the given time. */
+/**
+ * The strips under a time picker picked at the given time, over the search with the catalogue
+ * loaded, Argentina stored and Palermo saved.
+ */
 async function renderStrips(picked: DateTime) {
-  const picker = new TimePickerNotifier(picked);
-  await renderWithSearch(
-    <TimePickerNotifier.provider value={picker}>
+  await renderScreen(
+    <TimePickerNotifier.provider params={{ date: picked }}>
       <HomeDayPicker />
       <TimeSelectorView />
     </TimePickerNotifier.provider>,
+    {
+      preferences: (p) => {
+        p.countryCode = 'AR';
+        p.sportsVersion = 99;
+        p.savedZones = [savedPlaceEntry('demo-palermo')];
+      },
+      loadCatalogue: true,
+    },
   );
-  return picker;
+}
+
+/** A picker on its own, over a search that ignores what it is told. */
+function pickerAt(date: DateTime) {
+  return new TimePickerNotifier(date, { selectDate: () => undefined, selectHour: () => undefined });
 }
 
 describe('the time picker', () => {
   it('gives eight days from now, each at the current clock time', () => {
     const now = DateTime.local(2030, 3, 28, 23, 59);
-    const days = new TimePickerNotifier(now).fiveDaysFromNow(now);
+    const days = pickerAt(now).fiveDaysFromNow(now);
     expect(days.map((d) => `${d.dayInMonth.day}/${d.dayInMonth.month} ${d.dayInMonth.hour}`)).toEqual([
       '28/3 23:59',
       '29/3 23:59',
@@ -54,7 +67,7 @@ describe('the time picker', () => {
   });
 
   it('keeps the picked hour when the day changes', () => {
-    const picker = new TimePickerNotifier(DateTime.local(2030, 3, 28, 10, 10));
+    const picker = pickerAt(DateTime.local(2030, 3, 28, 10, 10));
     picker.setDayInMonth(new DayInMonth(new HourTime(7, 0), DateTime.local(2030, 3, 30, 7, 0)));
     expect(picker.state.dayInMonth.day).toBe(30);
     expect(picker.state.dayInMonth.hour).toEqual(new HourTime(10, 10));
@@ -63,8 +76,8 @@ describe('the time picker', () => {
 
 describe('the day strip on the home screen', () => {
   it('shows eight days, today first, the search day selected', async () => {
-    const search = inject(GlobalSearchNotifier);
     await renderStrips(DateTime.now());
+    const search = inject(GlobalSearchNotifier);
     const inTwoDays = DateTime.now().add(Duration.of({ days: 2 }));
     act(() => search.selectDate(DayInMonth.fromDateTime(inTwoDays), new HourTime(20, 0)));
     const days = within(screen.getByTestId('day-picker')).getAllByRole('button');

@@ -4,8 +4,6 @@ import { DayInMonth } from '../../../common/utils/day_in_month';
 import type { HourTime } from '../../../common/utils/hour_time';
 import { HourTimeState } from '../../../common/utils/hour_time_state';
 import { animateScrollLeft, Curves } from '../../../common/widgets/scroll_animation';
-import { AnalyticsServices } from '../../../services/analytics/analytics_services';
-import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import { TimePickerNotifier } from '../application/time_picker_notifier';
 import { TimeSlotRow } from './shared/time_slot_row';
 
@@ -31,7 +29,6 @@ export function chipScrollOffset(index: number, screenWidth: number): number {
 /** The home page's hour strip: 48 half-hour chips, the picked one selected and scrolled into view. */
 export function TimeSelectorView() {
   const picker = useNotifier(TimePickerNotifier);
-  const search = useNotifier(GlobalSearchNotifier);
   const { dayInMonth } = useNotifierState(TimePickerNotifier);
   const row = useRef<HTMLDivElement>(null);
 
@@ -52,15 +49,7 @@ export function TimeSelectorView() {
     };
   });
 
-  const tap = (chip: HourTimeState) => {
-    const time = chip.slotStart;
-    picker.setHourTime(time);
-    search.selectHour(time);
-    void AnalyticsServices.logCustomEvent('schedule', {
-      day: String(picker.state.dayInMonth.day),
-      hour: time.formatForClubSearch().toString(),
-    });
-  };
+  const tap = (chip: HourTimeState) => picker.chooseHour(chip.slotStart);
 
   return (
     <div data-testid="hour-strip">

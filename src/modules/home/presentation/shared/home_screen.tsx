@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { useNotifierState } from '../../../../common/state/provider';
+import { useNotifier, useNotifierState } from '../../../../common/state/provider';
 import { AppIcons } from '../../../../common/theme/app_icons';
 import { Separator } from '../../../../common/widgets/separator';
 import { AnalyticsServices } from '../../../../services/analytics/analytics_services';
 import { FavouritesNotifier } from '../../../favourites/application/favourites_notifier';
-import { TimePickerNotifier } from '../../application/time_picker_notifier';
+import { GlobalSearchNotifier } from '../../application/global_search_notifier';
+import { TimePickerNotifier, timePickerParams } from '../../application/time_picker_notifier';
 import { AvailableClubsView } from '../available_clubs_view';
 import { HomeDayPicker } from '../home_day_picker';
 import { TimeSelectorView } from '../time_selector_view';
@@ -19,12 +20,13 @@ function Results({ showMap }: { showMap: boolean }) {
 /** The home tab's page: the search selectors over the results, and the list/map button. */
 export function HomeView() {
   const [showMap, setShowMap] = useState(false);
+  const search = useNotifier(GlobalSearchNotifier);
   const flip = () => {
     setShowMap((shown) => !shown);
     void AnalyticsServices.logSelectContent('Mapa');
   };
   return (
-    <TimePickerNotifier.provider>
+    <TimePickerNotifier.provider params={timePickerParams(search)}>
       <div className="home-view" data-testid="home-view">
         <div className="home-view__search">
           <SportSelectorView>
