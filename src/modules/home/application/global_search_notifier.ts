@@ -16,6 +16,8 @@ import type { StaticRepository } from '../../sports/data/static_repository';
 import type { GoogleRepository } from '../../google_maps/data/google_repository';
 import type { Amenity } from '../../club_detail/data/models/amenity';
 import { Filters } from '../domain/filters';
+import { filtersEventParams, filtersOf, type FiltersEdit } from '../domain/filters_edit';
+import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import * as icons from '../../sports/application/sport_icons';
 import { GlobalSearchData, GlobalSearchState } from './global_search_state';
 import ngeohash from 'ngeohash';
@@ -144,6 +146,14 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
   setFilters(filters: Filters): void {
     AppLogger.info(`Selected new filters in home: ${filters.toString()}`);
     this.update('Trying to set filters on invalid state: ', (data) => data.copyWith({ filters }));
+  }
+
+  /** "Aplicar filtros": the edited filters become the active ones (the club name kept), and "filters" is sent. */
+  applyFilters(edit: FiltersEdit): void {
+    const current = this.state;
+    const clubName = current.kind === 'data' ? current.data.filters.clubName : undefined;
+    this.setFilters(filtersOf(edit, clubName));
+    void AnalyticsServices.logCustomEvent('filters', filtersEventParams(edit));
   }
 
   clearFilters(): void {

@@ -7,18 +7,9 @@ import { useNotifier, useNotifierState } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
 import { TertiaryButton } from '../../../common/widgets/tertiary_button';
-import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { surfaceLabels } from '../../club_detail/data/models/surface_labels';
 import { GlobalSearchNotifier } from '../application/global_search_notifier';
-import {
-  areValuesValid,
-  editOf,
-  filtersEventParams,
-  filtersOf,
-  sortOptions,
-  toggled,
-  type FiltersEdit,
-} from '../domain/filters_edit';
+import { areValuesValid, editOf, sortOptions, toggled, type FiltersEdit } from '../domain/filters_edit';
 import './filters_view.css';
 
 function Section({ title, children }: { title: string; children?: ReactNode }) {
@@ -46,10 +37,7 @@ export function FiltersView() {
   const change = (next: Partial<FiltersEdit>) => setEdit((current) => ({ ...current, ...next }));
 
   const updateFilters = () => {
-    const current = notifier.state;
-    const clubName = current.kind === 'data' ? current.data.filters.clubName : undefined;
-    notifier.setFilters(filtersOf(edit, clubName));
-    void AnalyticsServices.logCustomEvent('filters', filtersEventParams(edit));
+    notifier.applyFilters(edit);
     close();
   };
 
