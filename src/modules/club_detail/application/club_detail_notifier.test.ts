@@ -278,6 +278,14 @@ describe('ClubDetailNotifier: choices', () => {
     expect(times(notifier.state.hourTimes)).toEqual(['20:30']);
   });
 
+  it('a sport chosen in the sheet is selected and narrows the start times to its courts', async () => {
+    const notifier = make();
+    await loaded(notifier);
+    notifier.chooseSport(padel);
+    expect(notifier.state.sportSelected).toBe(padel);
+    expect(times(notifier.state.hourTimes)).toEqual(['20:30']);
+  });
+
   it('prints its state in the declared form', async () => {
     const state = await loaded(make());
     expect(state.toString()).toMatch(

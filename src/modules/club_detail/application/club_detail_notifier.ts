@@ -210,6 +210,14 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
     this.update({ sportSelected: sport });
   }
 
+  /** A sport chosen in the sport sheet: it becomes the selected one and the start times narrow to it. */
+  chooseSport(sport: Sport): void {
+    this.selectSport(sport);
+    const id = sportIdAsInt(sport.id);
+    const entry = this.state.courtsBySport.find((e) => e.sportId !== undefined && e.sportId === id);
+    if (entry) this.getAvailable(entry);
+  }
+
   setHourTime(hour: HourTime): void {
     AppLogger.info(`Selected new hour in club detail: ${hour.toString()}`);
     this.update({ hourTime: hour });

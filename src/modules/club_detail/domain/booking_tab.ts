@@ -37,13 +37,18 @@ export function bookingEntries(
   return courtsBySport.filter((entry) => entry.sportId !== undefined && ids.has(String(entry.sportId)));
 }
 
-export type BookingViewKind = 'unavailable' | 'closed' | 'sportEmpty' | 'courts';
+/** The booking tab's view: the club unavailable, closed that day, no courts of the sport, or its courts. */
+export type BookingViewChoice =
+  | { kind: 'unavailable' }
+  | { kind: 'closed' }
+  | { kind: 'sportEmpty' }
+  | { kind: 'courts'; entry: CourtsBySport };
 
 /** Which view the booking tab shows: the first case that holds. */
 export function chooseBookingView(
   state: ClubDetailData,
   entries: readonly CourtsBySport[],
-): { kind: BookingViewKind; entry?: CourtsBySport } {
+): BookingViewChoice {
   if (!state.club?.isOnline) return { kind: 'unavailable' };
   if (state.courtsBySport.every((entry) => entry.courts.length === 0)) return { kind: 'closed' };
   const selectedId = sportIdAsInt(state.sportSelected?.id);

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
 import { useRouter } from '../../../common/state/use_router';
+import { exhaustive } from '../../../common/state/define_state';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { AppImages } from '../../../common/theme/app_images';
 import { flattenSportsList } from '../../../common/utils/app_defaults';
@@ -20,6 +21,7 @@ import type { CourtsBySport } from '../application/club_detail_state';
 import {
   chipScrollOffset,
   chooseBookingView,
+  type BookingViewChoice,
   initialSport,
   resultsLink,
   sportSheetHeights,
@@ -178,6 +180,29 @@ function ClubDayPicker() {
   );
 }
 
+/** What the booking tab shows under its selectors once the club is loaded. */
+function BookingBody({ choice, hasTimes }: { choice: BookingViewChoice; hasTimes: boolean }) {
+  switch (choice.kind) {
+    case 'unavailable':
+      return <UnavailableView />;
+    case 'closed':
+      return <ClosedView />;
+    case 'sportEmpty':
+      return <SportEmptyView />;
+    case 'courts':
+      return (
+        <>
+          <div style={{ height: 10 }} />
+          {hasTimes && <TimeStrip />}
+          <div style={{ height: 10 }} />
+          <CourtsListView courts={choice.entry.courts} sportId={choice.entry.sportId} />
+        </>
+      );
+    default:
+      return exhaustive(choice);
+  }
+}
+
 /**
  * "Reservar": the sport button and the day strip, then the unavailable, closed or sport-empty
  * view, or the time strip with the courts free at the chosen time.
@@ -213,27 +238,13 @@ export function BookingsView({
     void homeRouter.openSportSheet(list, sportSheetHeights(list.length, window.innerHeight), notifier);
   };
 
-  const choice = chooseBookingView(state, courts);
-  let body: ReactNode;
-  if (state.isLoading) {
-    body = (
-      <div className="bookings-view__loading">
-        <Loader color="#00B04B" strokeWidth={5} />
-      </div>
-    );
-  } else if (choice.kind === 'unavailable') body = <UnavailableView />;
-  else if (choice.kind === 'closed') body = <ClosedView />;
-  else if (choice.kind === 'sportEmpty') body = <SportEmptyView />;
-  else {
-    body = (
-      <>
-        <div style={{ height: 10 }} />
-        {state.hourTimes.length > 0 && <TimeStrip />}
-        <div style={{ height: 10 }} />
-        <CourtsListView courts={choice.entry?.courts ?? []} sportId={choice.entry?.sportId} />
-      </>
-    );
-  }
+  const body = state.isLoading ? (
+    <div className="bookings-view__loading">
+      <Loader color="#00B04B" strokeWidth={5} />
+    </div>
+  ) : (
+    <BookingBody choice={chooseBookingView(state, courts)} hasTimes={state.hourTimes.length > 0} />
+  );
 
   return (
     <div

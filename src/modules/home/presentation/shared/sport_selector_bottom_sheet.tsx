@@ -1,27 +1,20 @@
 import { useSyncExternalStore, type Ref } from 'react';
 import { useCloseRoute } from '../../../../common/navigation/route_context';
+import { exhaustive } from '../../../../common/state/define_state';
 import { useNotifier, useNotifierState } from '../../../../common/state/provider';
 import { AppIcons } from '../../../../common/theme/app_icons';
 import { Loader } from '../../../../common/widgets/loader';
 import { SheetItem, TitleList } from '../../../../common/widgets/title_list';
 import type { Sport } from '../../../sports/data/sport';
 import { GlobalSearchNotifier } from '../../application/global_search_notifier';
-import { sportIdAsInt } from '../../domain/sport_extensions';
+import type { GlobalSearchData } from '../../application/global_search_state';
 import './sport_selector.css';
 
-interface SportEntry {
-  readonly sportId: number | undefined;
-}
-
-/** The club detail's side of the sheet: its selected sport, its courts by sport and its two calls. */
+/** The club detail's side of the sheet: its selected sport, and its choice of another. */
 export interface ClubSportChoice {
-  readonly state: {
-    readonly sportSelected: Sport | undefined;
-    readonly courtsBySport: readonly SportEntry[];
-  };
+  readonly state: { readonly sportSelected: Sport | undefined };
   subscribe(listener: () => void): () => void;
-  selectSport(sport: Sport): void;
-  getAvailable(entry: never): void;
+  chooseSport(sport: Sport): void;
 }
 
 const noSubscribe = () => () => undefined;
@@ -41,26 +34,35 @@ export interface SportSelectorBottomSheetProps {
  * "Elegir otro deporte": the sports as a tree. A sport without sub-sports becomes the searched
  * sport on the home page (and the player's stored sport), or the club's sport in the club detail.
  */
-export function SportSelectorBottomSheet({
+export function SportSelectorBottomSheet(props: SportSelectorBottomSheetProps) {
+  const search = useNotifierState(GlobalSearchNotifier);
+  switch (search.kind) {
+    case 'loading':
+      return (
+        <div className="sport-sheet__centre">
+          <Loader color="#00B04B" strokeWidth={4} />
+        </div>
+      );
+    case 'error':
+      return <div className="sport-sheet__centre">{search.error}</div>;
+    case 'data':
+      return <SportTree {...props} data={search.data} />;
+    default:
+      return exhaustive(search);
+  }
+}
+
+/** The sheet's list once the catalogue is in. */
+function SportTree({
   sports,
   clubDetailNotifier: club,
   scrollRef,
-}: SportSelectorBottomSheetProps) {
+  data,
+}: SportSelectorBottomSheetProps & { data: GlobalSearchData }) {
   const searchNotifier = useNotifier(GlobalSearchNotifier);
-  const search = useNotifierState(GlobalSearchNotifier);
   const closeSheet = useCloseRoute();
   const clubState = useSyncExternalStore(club?.subscribe ?? noSubscribe, () => club?.state);
 
-  if (search.kind === 'loading') {
-    return (
-      <div className="sport-sheet__centre">
-        <Loader color="#00B04B" strokeWidth={4} />
-      </div>
-    );
-  }
-  if (search.kind === 'error') return <div className="sport-sheet__centre">{search.error}</div>;
-
-  const data = search.data;
   let selectedId: unknown;
   if (club) {
     const selected = clubState?.sportSelected;
@@ -86,14 +88,8 @@ export function SportSelectorBottomSheet({
   const onTap = (index: number) => {
     const sport = sports[index];
     if (!sport || hasSubSports(sport)) return;
-    if (club) {
-      club.selectSport(sport);
-      const id = sportIdAsInt(sport.id);
-      const entry = club.state.courtsBySport.find((e) => e.sportId !== undefined && e.sportId === id);
-      if (entry) club.getAvailable(entry as never);
-    } else {
-      searchNotifier.chooseSport(sport);
-    }
+    if (club) club.chooseSport(sport);
+    else searchNotifier.chooseSport(sport);
     closeSheet();
   };
 
