@@ -1,46 +1,25 @@
-import type { ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
-import { inject, resetContainer } from '../config/di/container';
-import { setupDI } from '../config/di/di_module';
-import { PresentationModule } from '../config/di/presentation_module';
-import { DataModule } from '../config/di/data_module';
-import { AppProviders } from '../app/app_providers';
-import { AppNavigator } from '../common/navigation/navigator';
-import { PreferencesHandler } from '../services/preferences/preferences_handler';
-import { filesPort, InMemoryFiles } from '../services/files/files_port';
-import { analyticsPort, InMemoryAnalytics } from '../services/analytics/analytics_port';
+import type { ReactElement } from 'react';
 import { ClubDetailV3 } from '../modules/club_detail/data/models/club_detail_v3';
-import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { Club } from '../modules/home/domain/club';
 import { demoPlaces } from '../mocks/data/zones';
+import { renderScreen } from './render_screen';
 import { savedPlaceEntry } from './saved_place';
 
 /**
- * A fresh container, empty preferences with Argentina and one saved place (Palermo unless told),
- * and a recording analytics port. Returns the analytics port.
+ * Mounts a part of the home search as the app runs (`renderScreen`), pushed as the only screen
+ * ("TestScreen"), with Argentina stored, one saved place (Palermo unless told) and the catalogue
+ * loaded as the start screen loads it.
  */
-export async function setUpHome(placeId: string | null = 'demo-palermo'): Promise<InMemoryAnalytics> {
-  resetContainer();
-  setupDI([new PresentationModule(), new DataModule()]);
-  filesPort.set(new InMemoryFiles());
-  const analytics = new InMemoryAnalytics();
-  analyticsPort.set(analytics);
-  AppNavigator.reset();
-  const preferences = await PreferencesHandler.initialize();
-  preferences.countryCode = 'AR';
-  preferences.sportsVersion = 99;
-  const place = demoPlaces.find((p) => p.place_id === placeId);
-  if (place) {
-    preferences.savedZones = [savedPlaceEntry(place)];
-  }
-  return analytics;
-}
-
-/** Mounts the part under the app-wide providers and loads the catalogue, as the start screen does. */
-export async function renderWithSearch(part: ReactNode) {
-  const view = render(<AppProviders>{part}</AppProviders>);
-  await act(() => inject(GlobalSearchNotifier).getAllSports());
-  return view;
+export function renderInSearch(part: ReactElement, placeId: string | null = 'demo-palermo') {
+  return renderScreen(part, {
+    preferences: (preferences) => {
+      preferences.countryCode = 'AR';
+      preferences.sportsVersion = 99;
+      const place = demoPlaces.find((p) => p.place_id === placeId);
+      if (place) preferences.savedZones = [savedPlaceEntry(place)];
+    },
+    loadCatalogue: true,
+  });
 }
 
 let nextId = 1;

@@ -1,21 +1,16 @@
 import { screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HourTime } from '../../../common/utils/hour_time';
-import type { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
+import { analyticsPort, InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { Constants } from '../../../common/constants/constants';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import { countryTimeContext } from '../domain/available_extension';
 import type { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 import { ClubCardView, noSlotsText } from './club_card_view';
-import { clubFixture, renderWithSearch, setUpHome } from '../../../test/home_harness';
+import { clubFixture, renderInSearch } from '../../../test/home_harness';
+import { tapAndSettle } from '../../../test/tap';
 
 const argentina = countryTimeContext(Constants.enabledCountries.find((c) => c.code === 'AR')!);
-
-let analytics: InMemoryAnalytics;
-beforeEach(async () => {
-  analytics = await setUpHome();
-});
 
 function pills(): string[] {
   return within(screen.getByTestId('time-slot-row'))
@@ -43,7 +38,7 @@ describe('the club card', () => {
         },
       ],
     });
-    await renderWithSearch(
+    await renderInSearch(
       <ClubCardView club={club} isFavourite={false} sportId={2} timeContext={argentina} />,
     );
     expect(pills()).toEqual(['00:30', '18:00', '20:30']);
@@ -51,7 +46,7 @@ describe('the club card', () => {
   });
 
   it('says "Sin disponibilidad en base a tus filtros" without any start', async () => {
-    await renderWithSearch(
+    await renderInSearch(
       <ClubCardView
         club={clubFixture({ name: 'Lleno' })}
         isFavourite={false}
@@ -72,7 +67,7 @@ describe('the club card', () => {
       currency,
       courts: [{ slots: prices.map((cents, i) => [`2030-01-01T2${i}:00:00Z`, 60, cents]) }],
     });
-    await renderWithSearch(
+    await renderInSearch(
       <ClubCardView club={club} isFavourite={false} sportId={2} timeContext={argentina} />,
     );
     expect(screen.getByText('desde')).toBeInTheDocument();
@@ -81,18 +76,16 @@ describe('the club card', () => {
 
   it('shows no "desde" price for a club without a priced slot', async () => {
     const club = clubFixture({ courts: [{ slots: [['2030-01-01T21:00:00Z', 60, null]] }] });
-    await renderWithSearch(
+    await renderInSearch(
       <ClubCardView club={club} isFavourite={false} sportId={2} timeContext={argentina} />,
     );
     expect(screen.queryByText('desde')).not.toBeInTheDocument();
   });
 
   it('opens the quick selection for the tapped local start, and says so to analytics', async () => {
-    AppNavigator.setRoutes([{ name: '/home', transition: 'fade', page: () => <p>home</p> }]);
-    AppNavigator.start('/home');
     let cardTaps = 0;
     const club = clubFixture({ name: 'Norte', courts: [{ slots: [['2030-01-01T21:30:00Z', 60, 100]] }] });
-    await renderWithSearch(
+    const view = await renderInSearch(
       <ClubCardView
         club={club}
         isFavourite={false}
@@ -101,7 +94,7 @@ describe('the club card', () => {
         onTap={() => cardTaps++}
       />,
     );
-    await userEvent.click(screen.getByRole('button', { name: '18:30' }));
+    await tapAndSettle(screen.getByRole('button', { name: '18:30' }));
     expect(AppNavigator.top?.name).toBe('QuickCourtSelection');
     const input = (AppNavigator.top?.element.props as { hourTimeOfClub: HourTimeOfClub }).hourTimeOfClub;
     expect(input.hourTime).toEqual(new HourTime(18, 30));
@@ -111,6 +104,7 @@ describe('the club card', () => {
     // The quick selection reads the slots in the card's country time.
     expect(input.timeContext).toBe(argentina);
     expect(cardTaps).toBe(0);
+    const analytics = view.port(analyticsPort, InMemoryAnalytics);
     const click = analytics.events.find((e) => e.name === 'results_venue_card_slot_click');
     expect(click?.parameters).toMatchObject({
       slot_start: '18:30',

@@ -6,7 +6,8 @@ import { AppNavigator } from '../../../common/navigation/navigator';
 import { HourTime } from '../../../common/utils/hour_time';
 import { mapViewPort } from '../../../services/map_view/map_view_port';
 import { InMemoryMapView } from '../../../services/map_view/in_memory_map_view';
-import { renderWithSearch, setUpHome } from '../../../test/home_harness';
+import { renderInSearch } from '../../../test/home_harness';
+import { tapAndSettle } from '../../../test/tap';
 import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import { Club } from '../domain/club';
@@ -23,13 +24,8 @@ function club(id: number, name: string, lat: unknown, lng: unknown, locationName
 }
 
 async function showMap(clubs: Club[]) {
-  await setUpHome('demo-palermo');
-  const map = new InMemoryMapView();
-  mapViewPort.set(map);
-  AppNavigator.setRoutes([{ name: '/home', transition: 'fade', page: () => <p>home</p> }]);
-  AppNavigator.start('/home');
-  const view = await renderWithSearch(<MapClubsScreen clubs={clubs} sportId={7} timeContext={peru} />);
-  return { view, map };
+  const view = await renderInSearch(<MapClubsScreen clubs={clubs} sportId={7} timeContext={peru} />);
+  return { view, map: view.port(mapViewPort, InMemoryMapView) };
 }
 
 describe('the results map', () => {
@@ -86,8 +82,8 @@ describe('the results map', () => {
     await showMap([shown]);
     const marker = screen.getByTestId('map-marker-1');
     await user.click(within(marker).getByRole('button', { name: 'Norte' }));
-    expect(AppNavigator.top?.name).toBe('/home');
-    await user.click(within(marker).getByText('Calle 1'));
+    expect(AppNavigator.top?.name).toBe('TestScreen');
+    await tapAndSettle(within(marker).getByText('Calle 1'));
     await waitFor(() => expect(AppNavigator.top?.name).toBe('ClubDetailScreen'));
     const search = inject(GlobalSearchNotifier);
     const hour = search.state.kind === 'data' ? search.state.data.dayInMonth.hour : undefined;
