@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   installPlatformPorts();
   // App links open their route; the launch link becomes the first route.
   setLinkHandler(openAppLink);
-  const preferences = await _initFirstScreen();
+  await _initFirstScreen();
   setupShell();
   // A first page drawn before its code has come would wait behind a loading screen that React keeps
   // up a while longer; the page painted by index.html stays instead.
@@ -51,7 +51,7 @@ async function main(): Promise<void> {
   // StrictMode's extra renders and effect runs happen in development only.
   createRoot(container).render(
     <StrictMode>
-      <MyApp preferences={preferences} />
+      <MyApp />
     </StrictMode>,
   );
   // Once the first screen has painted: the home tab's code, where most launches lead, the dialogs'

@@ -35,7 +35,7 @@ describe('appProviders', () => {
   it('offers the container instance of the shared ones and an instance of its own of the others', async () => {
     _initializeDependencies();
     // A notifier that finds no session sends the player to the sign-in.
-    AppNavigator.setRoutes(_getAppPages(undefined));
+    AppNavigator.setRoutes(_getAppPages());
     const offered = new Map<unknown, unknown>();
     function Probe({ type }: { type: (typeof slots)[number][0] }) {
       offered.set(type, useNotifier(type as never));

@@ -4,10 +4,10 @@ import type { AppRoute, Transition } from '../common/navigation/navigator';
 import type { RouteParams } from '../common/navigation/route_matcher';
 import { lazyPage } from '../common/navigation/lazy_page';
 import { Routes } from '../common/navigation/route_names';
-import type { PreferencesHandler } from '../services/preferences/preferences_handler';
 
-/** The player's preferences, handed to the pages that need them. */
-export type RoutePreferences = PreferencesHandler | undefined;
+// Every page of the table is its own chunk, fetched when it is first shown, so the first load
+// carries only what the start screen needs: a screen is declared here with `lazyPage`, never
+// imported directly.
 
 /** The start screen and the sign-in. */
 const InitScreen = lazyPage(() => import('../modules/init/presentation/init_screen'), 'InitScreen');
@@ -29,14 +29,7 @@ const PaymentReturnPage = lazyPage(
   'PaymentReturnPage',
 );
 
-/**
- * The pages the route table opens. Every page is its own chunk, fetched when it is first shown, so
- * the first load carries only what the start screen needs: declare a screen with `lazyPage` above
- * (never import a screen module here directly) and replace its stand-in, e.g.
- *
- *     const HomeScreen = lazyPage(() => import('../modules/home/presentation/home_screen'), 'HomeScreen');
- *     home: (): ReactElement => <HomeScreen />,
- */
+/** The place search and the filters. */
 const SearchPlaceScreen = lazyPage(
   () => import('../modules/home/presentation/search_place_screen'),
   'SearchPlaceScreen',
@@ -44,17 +37,13 @@ const SearchPlaceScreen = lazyPage(
 const FiltersView = lazyPage(() => import('../modules/home/presentation/filters_view'), 'FiltersView');
 
 export const routePages = {
-  init: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
-    <InitScreen preferences={preferences} />
-  ),
+  init: (_params: RouteParams): ReactElement => <InitScreen />,
   login: (): ReactElement => <LoginScreen />,
   home: (): ReactElement => <TabsScreen index={0} />,
   favourites: (): ReactElement => <FavouritesScreen />,
   location: (): ReactElement => <SearchPlaceScreen />,
   filters: (): ReactElement => <FiltersView />,
-  success: (preferences: RoutePreferences, _params: RouteParams): ReactElement => (
-    <PaymentReturnPage preferences={preferences} />
-  ),
+  success: (_params: RouteParams): ReactElement => <PaymentReturnPage />,
   clubDetail: (_params: RouteParams): ReactElement => <ClubLinkPage />,
 };
 
@@ -94,8 +83,8 @@ function route(
 }
 
 /** The route table, in order: each name with its page, its transition and its fixed parameters. */
-export function _getAppPages(preferences: RoutePreferences): AppRoute[] {
-  const init = (params: RouteParams) => routePages.init(preferences, params);
+export function _getAppPages(): AppRoute[] {
+  const init = (params: RouteParams) => routePages.init(params);
   const deeplink = (value: string): RouteParams => ({ deeplink: value });
   return [
     route(Routes.init, init),
@@ -104,7 +93,7 @@ export function _getAppPages(preferences: RoutePreferences): AppRoute[] {
     route(Routes.favourites, () => routePages.favourites(), 'slide'),
     route(Routes.location, () => routePages.location(), 'slide'),
     route(Routes.filters, () => routePages.filters(), 'slide'),
-    route(Routes.success, (params) => routePages.success(preferences, params)),
+    route(Routes.success, (params) => routePages.success(params)),
     route(Routes.clubDetail, (params) => routePages.clubDetail(params), 'none'),
     route(Routes.root, init),
     route(Routes.checkout, init, 'fade', deeplink('checkout')),
@@ -157,6 +146,6 @@ export function developmentRoutes(): AppRoute[] {
 }
 
 /** Every route the app knows: the table, then the development pages of non-production builds. */
-export function appRoutes(preferences: RoutePreferences): AppRoute[] {
-  return [..._getAppPages(preferences), ...developmentRoutes()];
+export function appRoutes(): AppRoute[] {
+  return [..._getAppPages(), ...developmentRoutes()];
 }

@@ -30,11 +30,11 @@ async function openCold(address: string, { signedIn = true } = {}): Promise<void
   }
   PreferencesHandler.resetForTests({ store: new InMemoryPreferences(stored), secure });
   window.history.replaceState(null, '', address);
-  const preferences = await _init();
+  await _init();
   await act(async () => {
     render(
       <StrictMode>
-        <MyApp preferences={preferences} />
+        <MyApp />
       </StrictMode>,
     );
   });

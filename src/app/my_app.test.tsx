@@ -42,7 +42,7 @@ describe('MyApp', () => {
     PreferencesHandler.resetForTests();
     // The first route's code comes in while the render is awaited.
     await act(async () => {
-      render(<MyApp preferences={PreferencesHandler.instance} />);
+      render(<MyApp />);
     });
     expect(document.title).toBe('ZRP Sports - Zarpolo');
     await act(() => vi.advanceTimersByTimeAsync(splashSafetyMs - 1));

@@ -8,7 +8,6 @@ import '@ionic/react/css/padding.css';
 // Ionic's optional text-alignment, flex and display utility classes are not used by any screen, so
 // the first load leaves their style sheets out; import them here before a screen relies on one.
 import { AppPages } from '../common/navigation/app_pages';
-import type { PreferencesHandler } from '../services/preferences/preferences_handler';
 import { AppLogger } from '../services/logger/app_logger';
 import { splashScreenPort } from '../services/splash_screen/splash_screen_port';
 import { AppProviders } from './app_providers';
@@ -58,14 +57,9 @@ export function setupShell(): ShellMode {
   return mode;
 }
 
-export interface MyAppProps {
-  /** The preferences handler start-up opened. */
-  preferences: PreferencesHandler;
-}
-
 /** The root of the screen tree: the app-wide notifiers above the routed app shell. */
-export function MyApp(props: MyAppProps) {
-  const routes = useMemo(() => appRoutes(props.preferences), [props.preferences]);
+export function MyApp() {
+  const routes = useMemo(() => appRoutes(), []);
   useEffect(() => {
     document.title = appTitle;
     const timer = window.setTimeout(() => {

@@ -68,7 +68,7 @@ describe("the player's lists across log-out and sign-in", () => {
     expect(before.active?.items.length).toBeGreaterThan(0);
 
     await logOut();
-    expect(inject(BookingsNotifier).state.equals(BookingsState.data())).toBe(true);
+    expect(inject(BookingsNotifier).state.equals(BookingsState.data({}))).toBe(true);
 
     await signIn(1001);
     const after = await loadedBookings();
@@ -84,7 +84,7 @@ describe("the player's lists across log-out and sign-in", () => {
     void bookings.getBookingInfo();
     await logOut();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(bookings.state.equals(BookingsState.data())).toBe(true);
+    expect(bookings.state.equals(BookingsState.data({}))).toBe(true);
   });
 
   it("favourites follow the player: emptied at log-out, another player's list after their sign-in", async () => {

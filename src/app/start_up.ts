@@ -15,8 +15,6 @@ import { LinkIntake, setSignInLinkHandoff } from './link_intake';
 import { AuthNotifier } from '../modules/auth/application/auth_notifier';
 import { authPort } from '../services/auth/auth_port';
 import { AppLocale } from '../common/formatters/app_locale';
-import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
-import { AppTimeContext, searchTimeContext } from '../modules/home/domain/available_extension';
 
 /** Navigation bar white, status bar fully transparent. */
 export const systemBarsStyle = { navigationBarColor: '#FFFFFFFF', statusBarColor: '#00FFFFFF' };
@@ -35,19 +33,9 @@ export function _initializeLogger(): void {
   stopDiscarding ??= Logger.onRecord(() => {});
 }
 
-/**
- * The container, then the time context of local slot times: the country of the app-wide search,
- * read from the shared search each time a slot time is shown.
- */
+/** The container, with the features' and the data layer's registrations. */
 export function _initializeDependencies(): void {
   setupDI([new PresentationModule(), new DataModule()]);
-  AppTimeContext.install(
-    searchTimeContext({
-      get state() {
-        return inject(GlobalSearchNotifier).state;
-      },
-    }),
-  );
 }
 
 export function _initializePreferences(): Promise<PreferencesHandler> {

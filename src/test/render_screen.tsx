@@ -1,13 +1,15 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { StrictMode, type ReactElement } from 'react';
 import { act, render, waitFor, type RenderResult } from '@testing-library/react';
-import { resetContainer } from '../config/di/container';
+import { inject, resetContainer } from '../config/di/container';
 import { _getAppPages } from '../app/app_routes';
 import { AppNavigator, type NavigationStack } from '../common/navigation/navigator';
 import type { PortSlot } from '../services/port_slot';
 import { PreferencesHandler } from '../services/preferences/preferences_handler';
 import { MyApp } from '../app/my_app';
 import { _initializeDependencies } from '../app/start_up';
+import { DEMO_PLAYER_TOKEN } from '../mocks/data/player';
+import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { resetShared } from './reset_shared';
 
 /** What a screen test reaches besides the rendered DOM. */
@@ -26,6 +28,13 @@ export interface ScreenHandles {
 export interface RenderScreenOptions {
   /** Stores values before anything reads them: `(p) => { p.countryCode = 'AR'; }`. */
   readonly preferences?: (preferences: PreferencesHandler) => void;
+  /** The demo player's session is stored first: backend token and user id "1001". */
+  readonly signedIn?: boolean;
+  /**
+   * Once mounted, the sports catalogue is loaded into the search as the start screen loads it
+   * (`GlobalSearchNotifier.getAllSports`), so the search criteria are in their data case.
+   */
+  readonly loadCatalogue?: boolean;
   /**
    * Runs after the reset, before mounting: `server.use(...)`, a port of the test's own, a notifier
    * brought into the state the screen needs.
@@ -53,6 +62,7 @@ export interface ElementScreenView<T> extends ScreenView {
  * `MyApp` (IonApp, the app-wide notifiers, the navigator) under StrictMode.
  *
  *     const view = await renderScreen('/home', { preferences: (p) => { p.countryCode = 'PE'; } });
+ *     const tabs = await renderScreen('/home', { signedIn: true, loadCatalogue: true });
  *     const pushed = await renderScreen(<SportSheet />, { name: 'SportSheet', beneath: '/home' });
  *
  * A route address opens that route of the table as the only route; an element is pushed as a screen
@@ -69,9 +79,13 @@ export async function renderScreen<T = unknown>(
 ): Promise<ScreenView | ElementScreenView<T>> {
   resetShared();
   resetContainer();
-  // The container and the time context of slot times, as start-up sets them.
+  // The container, as start-up fills it.
   _initializeDependencies();
   const preferences = PreferencesHandler.instance;
+  if (options.signedIn) {
+    await preferences.setToken(DEMO_PLAYER_TOKEN);
+    preferences.userId = '1001';
+  }
   options.preferences?.(preferences);
   const handles: ScreenHandles = {
     navigator: AppNavigator,
@@ -84,7 +98,7 @@ export async function renderScreen<T = unknown>(
   };
   await options.beforeMount?.(handles);
 
-  AppNavigator.setRoutes(_getAppPages(preferences));
+  AppNavigator.setRoutes(_getAppPages());
   let result: Promise<T | undefined> | undefined;
   if (typeof first === 'string') {
     AppNavigator.start(first);
@@ -97,7 +111,7 @@ export async function renderScreen<T = unknown>(
   await act(async () => {
     view = render(
       <StrictMode>
-        <MyApp preferences={preferences} />
+        <MyApp />
       </StrictMode>,
     );
   });
@@ -105,5 +119,6 @@ export async function renderScreen<T = unknown>(
   await waitFor(() => {
     if (document.querySelector('[data-testid="page-loading"]')) throw new Error('a page is still loading');
   });
+  if (options.loadCatalogue) await act(() => inject(GlobalSearchNotifier).getAllSports());
   return result ? { ...view!, ...handles, result } : { ...view!, ...handles };
 }

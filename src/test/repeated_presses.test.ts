@@ -2,9 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppToast } from '../common/widgets/app_toast';
 import { inject } from '../config/di/container';
 import { _initializeDependencies } from '../app/start_up';
-import { identityProvidersPort, InMemoryIdentityProviders } from '../services/auth/auth_port';
+import { identityProvidersPort, InMemoryAuth, InMemoryIdentityProviders } from '../services/auth/auth_port';
+import { InMemoryFiles } from '../services/files/files_port';
+import { InMemoryImagePicker } from '../services/image_picker/image_picker_port';
 import type { PhoneSignIn } from '../modules/auth/application/phone_sign_in';
 import { AuthNotifier } from '../modules/auth/application/auth_notifier';
+import { PreferencesHandler } from '../services/preferences/preferences_handler';
+import { InMemoryRemoteConfig } from '../services/remote_config/remote_config_port';
+import { InMemoryShare } from '../services/share/share_port';
 import { BookingsNotifier } from '../modules/bookings/application/bookings_notifier';
 import { CancelBookingNotifier } from '../modules/cancel_booking/application/cancel_booking_notifier';
 import { AddPaymentMethodNotifier } from '../modules/checkout/application/add_payment_method_notifier';
@@ -13,20 +18,14 @@ import type { AvailabilityRepositoryV2 } from '../modules/checkout/data/availabi
 import { Booking } from '../modules/checkout/data/models/booking';
 import { CheckoutData } from '../modules/checkout/data/models/checkout_data';
 import type { PaymentsRepository } from '../modules/checkout/data/payments_repository';
-import type { CheckoutRouter } from '../modules/checkout/presentation/checkout_router';
-import {
-  handleBookButtonPressed,
-  handleCancelBooking,
-  handleContinuePayment,
-  handleGoPay,
-} from '../modules/checkout/presentation/checkout_flows';
+import { handMadeCheckout } from './checkout_fixtures';
 import { Available } from '../modules/club_detail/data/models/available';
 import { ClubDetailV3 } from '../modules/club_detail/data/models/club_detail_v3';
 import { CourtAvailability } from '../modules/club_detail/data/models/court_availability';
 import { CourtV3 } from '../modules/club_detail/data/models/court_v3';
 import { countryTimeContext } from '../modules/home/domain/available_extension';
 import { Club } from '../modules/home/domain/club';
-import { StartFlow, type StartFlowOptions } from '../modules/init/application/start_flow';
+import { InitNotifier } from '../modules/init/application/init_notifier';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import type { MercadoPagoRepository } from '../modules/mercado_pago/data/mercado_pago_repository';
 import { LoginMethod } from '../modules/auth/application/login_method';
@@ -46,6 +45,17 @@ function gatedRequest<T>(answer: T) {
   return { send, open };
 }
 
+/** An `AuthNotifier` over a stand-in `PhoneSignIn`, nowhere to navigate and no remote switches. */
+function authNotifierWith(phoneSignIn: Partial<PhoneSignIn>): AuthNotifier {
+  return new AuthNotifier(
+    {} as AccountsRepository,
+    phoneSignIn as PhoneSignIn,
+    PreferencesHandler.instance,
+    { closeLogin: () => undefined },
+    new InMemoryRemoteConfig(),
+  );
+}
+
 const booking = Booking.fromJson({ id: 9, payment: { expires: Date.now() / 1000 + 600, currency: 'ARS' } });
 
 async function checkoutWith(repositories: {
@@ -61,16 +71,10 @@ async function checkoutWith(repositories: {
     Sport.fromJson({ id: 2, name: 'PADDLE_TENNIS' }),
     countryTimeContext({ utcOffset: -3 }),
   );
-  const notifier = new CheckoutNotifier(
-    {
-      getCheckoutDetail: () => Promise.resolve({}),
-      ...repositories.availability,
-    } as AvailabilityRepositoryV2,
-    (repositories.accounts ?? {}) as AccountsRepository,
-    (repositories.mercadoPago ?? {}) as MercadoPagoRepository,
-    (repositories.payments ?? {}) as PaymentsRepository,
-    data,
-  );
+  const { notifier } = handMadeCheckout(data, {
+    ...repositories,
+    availability: { getCheckoutDetail: () => Promise.resolve({}), ...repositories.availability },
+  });
   // The detail (pay at the club) has loaded and the player has filled in the form.
   await notifier._getCheckoutInfo();
   notifier.setName('Jugador Demo');
@@ -78,8 +82,6 @@ async function checkoutWith(repositories: {
   notifier.setPhone('+5491155550101');
   return notifier;
 }
-
-const router = { goToConfirmation: vi.fn() } as unknown as CheckoutRouter;
 
 interface Action {
   press(): unknown;
@@ -96,7 +98,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
       const create = gatedRequest(booking);
       const notifier = await checkoutWith({ availability: { createBooking: create.send } });
       return {
-        press: () => handleBookButtonPressed(notifier, router),
+        press: () => notifier.confirmBooking(),
         open: create.open,
         sent: () => create.send.mock.calls.length,
       };
@@ -111,7 +113,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
         payments: { getPaymentGateway: () => Promise.reject(new Error('sin página')) },
       });
       return {
-        press: () => handleGoPay(notifier),
+        press: () => notifier.goPay(),
         open: create.open,
         sent: () => create.send.mock.calls.length,
       };
@@ -129,7 +131,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
       });
       await notifier.createBooking();
       return {
-        press: () => handleContinuePayment(notifier),
+        press: () => notifier.continuePayment(),
         open: gateway.open,
         sent: () => gateway.send.mock.calls.length,
         // The page is known by then: it opens again without asking.
@@ -148,7 +150,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
       });
       await notifier.createBooking();
       return {
-        press: () => handleCancelBooking(notifier),
+        press: () => notifier.cancelAwaitingBooking(),
         open: cancel.open,
         sent: () => cancel.send.mock.calls.length,
       };
@@ -213,7 +215,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
     () => {
       const request = gatedRequest(undefined);
       const phoneSignIn = { subscribe: () => () => undefined, requestLink: request.send };
-      const notifier = new AuthNotifier({} as AccountsRepository, phoneSignIn as unknown as PhoneSignIn);
+      const notifier = authNotifierWith(phoneSignIn);
       notifier.setState({ email: 'jugador.demo@zarpolo.com' });
       return {
         press: () => notifier.sendLink(),
@@ -227,7 +229,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
     () => {
       const signIn = gatedRequest(undefined);
       const phoneSignIn = { subscribe: () => () => undefined, signIn: signIn.send };
-      const notifier = new AuthNotifier({} as AccountsRepository, phoneSignIn as unknown as PhoneSignIn);
+      const notifier = authNotifierWith(phoneSignIn);
       return {
         press: () => notifier.signIn(LoginMethod.google),
         open: signIn.open,
@@ -239,9 +241,12 @@ const actions: [string, () => Action | Promise<Action>][] = [
     '"Cancelar reserva" in the cancellation dialog',
     () => {
       const cancel = gatedRequest({ data: 'success' });
-      const notifier = new CancelBookingNotifier(booking, {
-        cancelBooking: cancel.send,
-      } as unknown as AvailabilityRepositoryV2);
+      const notifier = new CancelBookingNotifier(
+        booking,
+        { cancelBooking: cancel.send } as unknown as AvailabilityRepositoryV2,
+        { getBookingInfo: () => Promise.resolve(), feedbackBooking: () => Promise.resolve(undefined) },
+        { confirmCancellation: () => Promise.resolve(false), backToFirstRoute: () => undefined },
+      );
       return {
         press: () => notifier.cancelBooking(false, 'Clima'),
         open: cancel.open,
@@ -256,6 +261,8 @@ const actions: [string, () => Action | Promise<Action>][] = [
       const notifier = new BookingsNotifier(
         { getBookings: () => Promise.resolve([]) } as unknown as AccountsRepository,
         { feedbackBooking: feedback.send } as unknown as AvailabilityRepositoryV2,
+        { toLogin: () => undefined },
+        new InMemoryShare(),
       );
       return {
         press: () => notifier.feedbackBooking('9', 3, ''),
@@ -271,7 +278,20 @@ const actions: [string, () => Action | Promise<Action>][] = [
       const signOut = gatedRequest(undefined);
       providers.googleSignOut = signOut.send;
       identityProvidersPort.set(providers);
-      const notifier = new ProfileNotifier({} as AccountsRepository);
+      const notifier = new ProfileNotifier(
+        {} as AccountsRepository,
+        { toLogin: () => undefined, restart: () => undefined },
+        {
+          choosePicture: () => Promise.resolve(undefined),
+          chooseCountry: () => Promise.resolve(false),
+          toHome: () => undefined,
+        },
+        PreferencesHandler.instance,
+        new InMemoryFiles(),
+        new InMemoryImagePicker(),
+        new InMemoryAuth(),
+        providers,
+      );
       return {
         press: () => notifier.logOutAction(),
         open: signOut.open,
@@ -287,7 +307,7 @@ const actions: [string, () => Action | Promise<Action>][] = [
       vi.spyOn(inject(GlobalSearchNotifier), 'getAllSports').mockImplementation(() =>
         load.send().then(() => Promise.reject(new Error('sin catálogo'))),
       );
-      const flow = new StartFlow({ routeKey: 0, params: {} } as unknown as StartFlowOptions);
+      const flow = inject(InitNotifier, { route: { key: 0, params: {} } });
       return { press: () => flow.retry(), open: load.open, sent: () => load.send.mock.calls.length };
     },
   ],

@@ -5,12 +5,11 @@ import { AppSnackBar } from '../common/widgets/app_snack_bar';
 import { resetPorts } from '../services/port_slot';
 import { PreferencesHandler } from '../services/preferences/preferences_handler';
 import { SessionEvents } from '../services/auth/session_events';
-import { AppTimeContext } from '../modules/home/domain/available_extension';
 
 /**
  * Back to a new start: an empty container, every port on a fresh in-memory implementation, empty
- * preferences and protected storage, an empty navigation stack without routes, no snack bar, no
- * search country and no session listeners. The global test setup runs it after every test.
+ * preferences and protected storage, an empty navigation stack without routes, no snack bar and no
+ * session listeners. The global test setup runs it after every test.
  */
 export function resetShared(): void {
   resetContainer();
@@ -20,6 +19,5 @@ export function resetShared(): void {
   AppNavigator.setRoutes([]);
   // The snack bar draws in a root of its own, which outlives the test's render.
   act(() => AppSnackBar._reset());
-  AppTimeContext.reset();
   SessionEvents.resetForTests();
 }

@@ -15,13 +15,16 @@ import {
   type InMemoryIdentityProviders,
 } from '../services/auth/auth_port';
 import { Logger, type LogRecord } from '../services/logger/logger';
+import { PreferencesHandler } from '../services/preferences/preferences_handler';
 
 /**
- * A fresh app for the sign-in tests: the container with both modules over the stand-in backend,
+ * A fresh app for the sign-in tests: empty preferences, the container with both modules over the stand-in backend,
  * in-memory auth and analytics, the route table with "/init" placed, toasts recorded instead of
  * shown, and every log line kept.
  */
 export function signInFixture() {
+  // Empty preferences, open at once: the notifiers take them when they are built.
+  PreferencesHandler.resetForTests();
   resetContainer();
   setupDI([new PresentationModule(), new DataModule()]);
   TrackingState.resetForTests();
@@ -29,7 +32,7 @@ export function signInFixture() {
   const providers = identityProvidersPort.reset() as InMemoryIdentityProviders;
   const analytics = analyticsPort.reset() as InMemoryAnalytics;
   AppNavigator.reset();
-  AppNavigator.setRoutes(_getAppPages(undefined));
+  AppNavigator.setRoutes(_getAppPages());
   AppNavigator.start('/init');
   const toasts: string[] = [];
   vi.spyOn(AppToast, 'error').mockImplementation(async (reason) => void toasts.push(`error: ${reason}`));

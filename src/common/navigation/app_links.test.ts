@@ -7,7 +7,7 @@ const stack = () => AppNavigator.entries.map((entry) => [entry.name, entry.addre
 
 beforeEach(() => {
   AppNavigator.reset();
-  AppNavigator.setRoutes(_getAppPages(undefined));
+  AppNavigator.setRoutes(_getAppPages());
 });
 afterEach(() => AppNavigator.reset());
 

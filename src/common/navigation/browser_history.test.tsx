@@ -91,7 +91,7 @@ const names = () => navigator.entries.map((entry) => entry.name);
 
 beforeEach(() => {
   navigator = new NavigationStack();
-  navigator.setRoutes(_getAppPages(undefined));
+  navigator.setRoutes(_getAppPages());
   navigator.start('/home');
   browser = new FakeBrowser();
 });

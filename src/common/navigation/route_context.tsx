@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
 import type { NavigationStack, RouteEntry } from './navigator';
 import type { RouteParams } from './route_matcher';
 
@@ -41,25 +41,3 @@ export function usePreventBack(active = true): void {
     return scope.navigator.blockBack(scope.entry.key);
   }, [active, scope]);
 }
-
-/**
- * Calls `onFocus` each time the route this part is shown in becomes the top route again (a route
- * above it closed), not when it first opens. Screens reload or send their screen view from here.
- */
-export function useRouteFocus(onFocus: () => void): void {
-  const scope = useContext(RouteEntryContext);
-  const callback = useRef(onFocus);
-  useEffect(() => {
-    callback.current = onFocus;
-  });
-  const isTop = useSyncExternalStore(scope?.navigator.subscribe ?? noSubscribe, () =>
-    scope ? scope.navigator.top?.key === scope.entry.key : false,
-  );
-  const wasTop = useRef(isTop);
-  useEffect(() => {
-    if (isTop && !wasTop.current) callback.current();
-    wasTop.current = isTop;
-  }, [isTop]);
-}
-
-const noSubscribe = () => () => undefined;

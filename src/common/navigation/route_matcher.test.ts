@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { _getAppPages } from '../../app/app_routes';
 import { linkAddress, matchRoute, withQuery } from './route_matcher';
 
-const table = _getAppPages(undefined);
+const table = _getAppPages();
 
 describe('the route table', () => {
   it('holds the fourteen routes in order with their transitions and fixed parameters', () => {

@@ -33,12 +33,22 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['BookingDetailNotifier', 'parameters', [], ['booking']],
   ['CancelBookingNotifier', 'parameters', ['data'], []],
   ['CancelBookingRouter', 'new'],
-  // The routers the app adds after the table, each new per lookup.
+  // What the app adds after the table: routers new per lookup, the start screen's notifier.
   ['SessionRouter', 'new'],
+  ['TabsRouter', 'new'],
+  ['InitRouter', 'new'],
+  ['LinkRouter', 'new'],
+  ['InitNotifier', 'parameters', ['route'], []],
+  ['ClubLinkNotifier', 'parameters', ['params'], ['page']],
+  ['PaymentReturnNotifier', 'new'],
+  ['AuthRouter', 'new'],
+  ['BookingDetailRouter', 'new'],
+  ['ProfileRouter', 'new'],
+  ['FavouritesRouter', 'new'],
 ];
 
 describe('PresentationModule', () => {
-  it('registers the 23 notifiers and routers of the table, then the routers the app adds, in order, with their lifetimes and parameter names', () => {
+  it('registers the 23 notifiers and routers of the table, then the routers and notifiers the app adds, in order, with their lifetimes and parameter names', () => {
     const container = new Container();
     setupDI([new PresentationModule()], container);
     const listed = container

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import { portSlot } from '../port_slot';
 import { InMemoryMapView } from './in_memory_map_view';
-import type { LatLng, MapViewPort, MapViewProps } from './map_view_types';
+import type { LatLng, MapViewPort } from './map_view_types';
 
 export type * from './map_view_types';
 
@@ -10,11 +9,6 @@ export type * from './map_view_types';
  * production web build that has the SDK key).
  */
 export const mapViewPort = portSlot<MapViewPort>(() => new InMemoryMapView());
-
-/** The map of the installed port. */
-export function MapView(props: MapViewProps) {
-  return createElement(mapViewPort.get().View, props);
-}
 
 /** A latitude within -90..90 and a longitude wrapped into -180 (included) .. 180 (excluded). */
 export function normalisedPosition(lat: number, lng: number): LatLng {

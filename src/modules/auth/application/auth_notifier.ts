@@ -1,12 +1,13 @@
-import { AppNavigator } from '../../../common/navigation/navigator';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
 import { AppToast } from '../../../common/widgets/app_toast';
 import { Dimensions, Tracking } from '../../../services/analytics/tracking';
 import { SessionEvents } from '../../../services/auth/session_events';
 import { AppLogger } from '../../../services/logger/app_logger';
-import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import type { RemoteConfigPort } from '../../../services/remote_config/remote_config_port';
 import type { AccountsRepository } from '../../profile/data/accounts_repository';
+import type { AuthNavigation } from './auth_navigation';
 import { AuthData, AuthState, type AuthFields } from './auth_state';
 import { LoginMethod } from './login_method';
 import { failureText, type PhoneSignIn } from './phone_sign_in';
@@ -16,10 +17,6 @@ export const backendSignInFailedText = 'Error al iniciar sesión';
 
 /** Seconds before the sign-in link may be asked for again. */
 export const resendSeconds = 30;
-
-/** The route names of the sign-in and start screens. */
-const loginRoute = '/login';
-const initRoute = '/init';
 
 export interface AuthChanges {
   email?: string;
@@ -41,8 +38,16 @@ export class AuthNotifier extends Notifier<AuthState> {
   constructor(
     readonly accountsRepository: AccountsRepository,
     readonly phoneSignIn: PhoneSignIn,
+    private readonly preferences: PreferencesHandler,
+    private readonly navigation: AuthNavigation,
+    private readonly remoteConfig: RemoteConfigPort,
   ) {
     super(AuthState.initial());
+  }
+
+  /** Whether the login screen offers the Facebook button (the remote switch "facebook_login"). */
+  get offersFacebookLogin(): boolean {
+    return this.remoteConfig.getBool('facebook_login') === true;
   }
 
   /** Follows its own `PhoneSignIn` from now until it is disposed. */
@@ -52,7 +57,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   /** Merges the given values into the data; absent ones keep theirs. */
   setState(changes: AuthChanges): void {
-    const given: AuthFields = Object.fromEntries(
+    const given: Partial<AuthFields> = Object.fromEntries(
       Object.entries({
         email: changes.email,
         emailSent: changes.emailSent,
@@ -62,8 +67,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       }).filter(([, value]) => value !== undefined && value !== null),
     );
     const current = this.state;
-    const base: AuthFields = current.kind === 'data' ? current.data : {};
-    this.emit(AuthState.data(AuthData.data({ ...base, ...given })));
+    this.emit(AuthState.data(current.kind === 'data' ? current.data.copyWith(given) : AuthData.data(given)));
   }
 
   private get data(): AuthData | undefined {
@@ -125,8 +129,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     try {
       this.setState({ seconds: 0, loading: true });
       this.stopResendTimer();
-      const preferences = await PreferencesHandler.initialize();
-      const email = preferences.email;
+      const email = this.preferences.email;
       if (email === undefined) throw new Error('No email in preferences');
       this.setState({ email });
       await this.phoneSignIn.signIn(LoginMethod.emailLink, { link, email });
@@ -166,17 +169,16 @@ export class AuthNotifier extends Notifier<AuthState> {
       const idToken = user ? await user.getIdToken() : undefined;
       const backendUser = await this.accountsRepository.login(user?.email, idToken ?? '', user?.uid ?? '');
       if (!backendUser) throw new Error('No user');
-      const preferences = await PreferencesHandler.initialize();
-      await preferences.setToken(backendUser.token);
+      await this.preferences.setToken(backendUser.token);
       const profile = backendUser.profile;
-      preferences.userId = profile?.id === undefined ? '' : String(profile.id);
+      this.preferences.userId = profile?.id === undefined ? '' : String(profile.id);
       if (!profile) throw new Error('No user');
       Tracking.addUserDimension(profile);
       Tracking.trackEvent('login_end', {}, [Dimensions.login, Dimensions.user]);
       this.emit(AuthState.signedIn());
       this.stopResendTimer();
       SessionEvents.signedIn();
-      closeLoginRoute();
+      this.navigation.closeLogin();
     } catch (error) {
       AppLogger.error(failureText(error));
       void AppToast.error(backendSignInFailedText);
@@ -188,19 +190,4 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.stopResendTimer();
     super.dispose();
   }
-}
-
-/**
- * Leaves the sign-in: the login route is closed wherever it stands (with what lies above it); when it
- * is the only route, the start screen runs again. Without a login route nothing moves.
- */
-function closeLoginRoute(): void {
-  const entries = AppNavigator.entries;
-  const index = entries.findIndex((entry) => entry.name === loginRoute);
-  if (index < 0) return;
-  if (index === 0) {
-    void AppNavigator.offAll(initRoute);
-    return;
-  }
-  AppNavigator.closeRoutes(entries.length - index);
 }

@@ -1,36 +1,24 @@
-import { defineState, type CaseOf, type StateOf } from '../../../common/state/define_state';
+import { defineState, field, type FieldsOfCase, type StateOf } from '../../../common/state/define_state';
 import type { LoginMethod } from './login_method';
 
-export interface AuthFields {
-  /** The typed address, or the stored one during a link sign-in. */
-  readonly email?: string;
-  /** A provider sign-in or a link request is running. */
-  readonly loading?: boolean;
-  /** Seconds before the link may be asked for again; 0: now. */
-  readonly secondsUntilResendEmail?: number;
-  readonly validEmail?: boolean;
-  /** The link has been asked for `email`. */
-  readonly emailSent?: boolean;
-  /** The provider of the last provider sign-in started from the login screen. */
-  readonly method?: LoginMethod;
-}
-
 /** What the login screen shows. The method compares as the same value (there is one of each). */
-export const AuthData = defineState(
-  'AuthData',
-  {
-    data: (fields: AuthFields) => ({
-      email: fields.email,
-      loading: fields.loading,
-      secondsUntilResendEmail: fields.secondsUntilResendEmail,
-      validEmail: fields.validEmail,
-      emailSent: fields.emailSent,
-      method: fields.method,
-    }),
+export const AuthData = defineState('AuthData', {
+  data: {
+    /** The typed address, or the stored one during a link sign-in. */
+    email: field.value<string | undefined>(),
+    /** A provider sign-in or a link request is running. */
+    loading: field.value<boolean | undefined>(),
+    /** Seconds before the link may be asked for again; 0: now. */
+    secondsUntilResendEmail: field.value<number | undefined>(),
+    validEmail: field.value<boolean | undefined>(),
+    /** The link has been asked for `email`. */
+    emailSent: field.value<boolean | undefined>(),
+    /** The provider of the last provider sign-in started from the login screen. */
+    method: field.same<LoginMethod | undefined>(),
   },
-  { rules: { method: 'same' } },
-);
+});
 export type AuthData = StateOf<typeof AuthData>;
+export type AuthFields = FieldsOfCase<AuthData>;
 
 export const AuthState = defineState('AuthState', {
   initial: () => ({}),
@@ -38,7 +26,6 @@ export const AuthState = defineState('AuthState', {
   signedIn: () => ({}),
 });
 export type AuthState = StateOf<typeof AuthState>;
-export type AuthDataState = CaseOf<AuthState, 'data'>;
 
 /** The login screen's data when the state holds some. */
 export function authDataOf(state: AuthState | undefined): AuthData | undefined {

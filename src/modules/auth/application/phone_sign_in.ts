@@ -11,7 +11,7 @@ import {
   type UserCredential,
 } from '../../../services/auth/auth_port';
 import { AppLogger } from '../../../services/logger/app_logger';
-import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import type { AuthRepository } from '../data/auth_repository';
 import type { AccountsRepository } from '../../profile/data/accounts_repository';
 import { LoginMethod } from './login_method';
@@ -40,6 +40,7 @@ export class PhoneSignIn extends Notifier<PhoneSignInState> {
     readonly providers: IdentityProvidersPort,
     readonly authRepository: AuthRepository,
     readonly accountsRepository: AccountsRepository,
+    private readonly preferences: PreferencesHandler,
   ) {
     super(PhoneSignInState.initial());
   }
@@ -87,8 +88,7 @@ export class PhoneSignIn extends Notifier<PhoneSignInState> {
   async requestLink(email: string): Promise<void> {
     this.emit(PhoneSignInState.loading());
     try {
-      const preferences = await PreferencesHandler.initialize();
-      preferences.email = email;
+      this.preferences.email = email;
       await this.authRepository.signInWithEmail(email);
       AppLogger.info('Successfully sent email login');
       void AppToast.success();

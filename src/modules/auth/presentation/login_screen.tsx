@@ -11,7 +11,6 @@ import { LinkButton } from '../../../common/widgets/link_button';
 import { Loader } from '../../../common/widgets/loader';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
 import { InfoService } from '../../../services/device_info/info_service';
-import { remoteConfigPort } from '../../../services/remote_config/remote_config_port';
 import { AuthNotifier } from '../application/auth_notifier';
 import { authDataOf, type AuthState } from '../application/auth_state';
 import { LoginMethod } from '../application/login_method';
@@ -181,7 +180,8 @@ function LoginForm({ facebook }: { facebook: boolean }) {
 /** "/login": the e-mail link and the provider buttons. It never closes itself and cannot be left back. */
 export function LoginScreen() {
   usePreventBack();
-  const [facebook] = useState(() => remoteConfigPort.get().getBool('facebook_login') === true);
+  const auth = useNotifier(AuthNotifier);
+  const [facebook] = useState(() => auth.offersFacebookLogin);
   const [top, setTop] = useState<number | undefined>(undefined);
   const [width, setWidth] = useState(() => window.innerWidth);
 

@@ -1,15 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../../../app/app_providers';
-import { _getAppPages } from '../../../app/app_routes';
+import { AppLocale } from '../../../common/formatters/app_locale';
 import { AppNavigator } from '../../../common/navigation/navigator';
-import { NavigatorView } from '../../../common/navigation/navigator_view';
+import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { Booking } from '../../checkout/data/models/booking';
-import { cancelBookingEventParams } from '../../cancel_booking/presentation/shared/cancel_reasons';
+import { cancelBookingEventParams } from '../../cancel_booking/application/cancel_booking_notifier';
 import { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier';
 import { bookingAmounts } from './booking_amounts';
 import { BookingDetailScreen, type BookingDetailScreenProps } from './booking_detail_screen';
-import { signedInApp } from '../../../test/signed_in_app';
+import { renderScreen } from '../../../test/render_screen';
 import { tapAndSettle } from '../../../test/tap';
 
 const club = {
@@ -90,9 +89,7 @@ describe('the "cancel_booking" parameters', () => {
 
 describe('the detail page', () => {
   let tabIndexes: number[];
-  beforeEach(async () => {
-    await signedInApp();
-    AppNavigator.setRoutes(_getAppPages(undefined));
+  beforeEach(() => {
     tabIndexes = [];
     vi.spyOn(TabsScreenNotifier.prototype, 'setIndex').mockImplementation((index) => {
       tabIndexes.push(index);
@@ -102,11 +99,9 @@ describe('the detail page', () => {
     vi.restoreAllMocks();
   });
 
-  function open(value: Booking, flags: Partial<BookingDetailScreenProps> = {}) {
-    // Opened from the tab shell; a bare page stands in for it here.
-    void AppNavigator.offAllScreen('TabsScreen', <div />);
-    void AppNavigator.pushScreen(
-      'BookingDetailScreen',
+  /** The detail of the signed-in demo player's booking, opened from the tab shell. */
+  async function open(value: Booking, flags: Partial<BookingDetailScreenProps> = {}) {
+    await renderScreen(
       <BookingDetailScreen
         booking={value}
         showActions={false}
@@ -115,17 +110,21 @@ describe('the detail page', () => {
         openFeedbackDialog={false}
         {...flags}
       />,
-    );
-    render(
-      <AppProviders>
-        <NavigatorView navigator={AppNavigator} />
-      </AppProviders>,
+      {
+        name: 'BookingDetailScreen',
+        beforeMount: async ({ navigator, preferences }) => {
+          await preferences.setToken(DEMO_PLAYER_TOKEN);
+          AppLocale.set('es');
+          // The tab shell beneath; a bare page stands in for it here.
+          void navigator.offAllScreen('TabsScreen', <div />);
+        },
+      },
     );
   }
 
   it('shows every row; the policy and the actions only with actions', async () => {
     const value = booking({ payment: { payed: 3000, policy: { description: 'Sin reintegros.' } } });
-    open(value, { showActions: true });
+    await open(value, { showActions: true });
     expect(await screen.findByText('Viernes 10/05/2024')).toBeInTheDocument();
     expect(screen.getByText('20:00 hs')).toBeInTheDocument();
     expect(screen.getByText('90 min')).toBeInTheDocument();
@@ -137,20 +136,20 @@ describe('the detail page', () => {
   });
 
   it('without actions: no policy, no share, no cancel', async () => {
-    open(booking({ payment: { policy: { description: 'Sin reintegros.' } } }));
+    await open(booking({ payment: { policy: { description: 'Sin reintegros.' } } }));
     expect(await screen.findByText('Código de reserva:')).toBeInTheDocument();
     expect(screen.queryByText('IMPORTANTE')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Compartir' })).toBeNull();
   });
 
   it('a booking without court, sport, club, date or price shows "-" instead of failing', async () => {
-    open(Booking.fromJson({ id: 9 }), { showActions: true });
+    await open(Booking.fromJson({ id: 9 }), { showActions: true });
     expect(await screen.findByText('- - -')).toBeInTheDocument();
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(6);
   });
 
   it('asked for both, opens the cancellation dialog first and the rating dialog over it', async () => {
-    open(booking(), { openCancelDialog: true, openFeedbackDialog: true });
+    await open(booking(), { openCancelDialog: true, openFeedbackDialog: true });
     await waitFor(
       () =>
         expect(AppNavigator.entries.map((e) => e.name)).toEqual([
@@ -164,7 +163,7 @@ describe('the detail page', () => {
   });
 
   it('the close button leaves only the tab shell, on the bookings tab', async () => {
-    open(booking(), { showCloseButton: true });
+    await open(booking(), { showCloseButton: true });
     await tapAndSettle(await screen.findByRole('button', { name: 'Cerrar' }));
     expect(AppNavigator.entries.map((e) => e.name)).toEqual(['TabsScreen']);
     expect(tabIndexes.at(-1)).toBe(1);

@@ -7,20 +7,17 @@ import { defineCustomElement as definePopover } from '@ionic/core/components/ion
 import { closeOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
 import { StringExtension } from '../../../common/formatters/string_extension';
-import { AppNavigator } from '../../../common/navigation/navigator';
-import { useMaybeNotifier, useNotifierState } from '../../../common/state/provider';
+import { useMaybeNotifier, useNotifier, useNotifierState } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { AppImages } from '../../../common/theme/app_images';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import type { Booking } from '../../checkout/data/models/booking';
 import { CourtAttributes } from '../../club_detail/data/models/court_attributes';
-import { displayCancelDialog } from '../../cancel_booking/presentation/shared/cancel_reasons';
-import { displayFeedbackDialog } from '../../cancel_booking/presentation/shared/feedback_screen';
 import { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier';
-import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
 import { BookingDetailNotifier } from '../application/booking_detail_notifier';
 import { bookingAmounts } from './booking_amounts';
-import { shareBooking } from './shared/share_booking';
+import { BookingDetailRouter } from './booking_detail_router';
 import './booking_detail.css';
 
 export interface BookingDetailScreenProps {
@@ -33,12 +30,6 @@ export interface BookingDetailScreenProps {
   openCancelDialog: boolean;
   /** Opens the rating dialog once the page is shown (after the cancellation dialog). */
   openFeedbackDialog: boolean;
-}
-
-/** Replaces the whole stack with the tab shell on the bookings tab, first sub-tab. */
-function closeToBookingsTab(tabs: TabsScreenNotifier | undefined): void {
-  void AppNavigator.offAllScreen('TabsScreen', tabsScreenPage(1, 0));
-  tabs?.setIndex(1);
 }
 
 /** One booking, read-only; with the actions, it can be shared and cancelled. */
@@ -55,16 +46,18 @@ export function BookingDetailScreen(props: BookingDetailScreenProps) {
 
 function BookingDetailPage(props: BookingDetailScreenProps) {
   const state = useNotifierState(BookingDetailNotifier);
+  const notifier = useNotifier(BookingDetailNotifier);
   const tabs = useMaybeNotifier(TabsScreenNotifier);
+  const router = useRouter(BookingDetailRouter);
   const opened = useRef(false);
   const booking = state.booking ?? props.booking;
 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    if (props.openCancelDialog) void displayCancelDialog(booking);
-    if (props.openFeedbackDialog) void displayFeedbackDialog(booking);
-  }, [booking, props.openCancelDialog, props.openFeedbackDialog]);
+    if (props.openCancelDialog) router.openCancelDialog(booking);
+    if (props.openFeedbackDialog) router.openFeedbackDialog(booking);
+  }, [booking, router, props.openCancelDialog, props.openFeedbackDialog]);
 
   const title = <span className="booking-detail__bar-title">Detalle de reserva</span>;
   return (
@@ -77,7 +70,7 @@ function BookingDetailPage(props: BookingDetailScreenProps) {
                 type="button"
                 className="shadowless-app-bar__back"
                 aria-label="Cerrar"
-                onClick={() => closeToBookingsTab(tabs)}
+                onClick={() => router.backToBookingsTab(tabs)}
               >
                 <Icon icon={closeOutline} />
               </button>
@@ -89,7 +82,12 @@ function BookingDetailPage(props: BookingDetailScreenProps) {
         <ShadowlessAppBar title={title} centerTitle />
       )}
       <IonContent className="booking-detail__content">
-        <BookingDetailBody booking={booking} showActions={props.showActions} />
+        <BookingDetailBody
+          booking={booking}
+          showActions={props.showActions}
+          onShare={() => notifier.share(booking)}
+          onCancel={() => router.openCancelDialog(booking)}
+        />
       </IonContent>
     </IonPage>
   );
@@ -186,8 +184,17 @@ function CourtFeatures({ booking }: { booking: Booking }) {
   );
 }
 
+interface BookingDetailBodyProps {
+  booking: Booking;
+  showActions: boolean;
+  /** "Compartir". */
+  onShare: () => void;
+  /** "Cancelar reserva". */
+  onCancel: () => void;
+}
+
 /** The detail's cards: club, match, code and amounts, then the actions when asked for. */
-export function BookingDetailBody({ booking, showActions }: { booking: Booking; showActions: boolean }) {
+export function BookingDetailBody({ booking, showActions, onShare, onCancel }: BookingDetailBodyProps) {
   const amounts = bookingAmounts(booking);
   const policy = booking.payment?.policy?.description;
   const datetime = booking.datetime;
@@ -228,18 +235,14 @@ export function BookingDetailBody({ booking, showActions }: { booking: Booking; 
               <p className="booking-detail__policy-text">{policy}</p>
             </div>
           )}
-          <button
-            type="button"
-            className="booking-detail__outlined"
-            onClick={() => shareBooking(booking, 'Detalle de reserva')}
-          >
+          <button type="button" className="booking-detail__outlined" onClick={onShare}>
             <Icon icon={shareSocialOutline} />
             Compartir
           </button>
           <button
             type="button"
             className="booking-detail__outlined booking-detail__outlined--red"
-            onClick={() => void displayCancelDialog(booking)}
+            onClick={onCancel}
           >
             Cancelar reserva
           </button>

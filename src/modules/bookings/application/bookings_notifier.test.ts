@@ -33,7 +33,7 @@ let analytics: InMemoryAnalytics;
 
 beforeEach(async () => {
   analytics = await signedInApp();
-  AppNavigator.setRoutes(_getAppPages(undefined));
+  AppNavigator.setRoutes(_getAppPages());
   AppNavigator.start('/home');
 });
 
@@ -51,9 +51,12 @@ describe('loading the three lists', () => {
     const recording = recordRequests();
     const notifier = started();
     expect(inject(BookingsNotifier)).toBe(notifier);
-    expect(notifier.state.equals(BookingsState.data(...Array(3).fill(BookingTabState.data([], true))))).toBe(
-      true,
-    );
+    const loadingTab = BookingTabState.data({ items: [], isLoading: true });
+    expect(
+      notifier.state.equals(
+        BookingsState.data({ active: loadingTab, past: loadingTab, cancelled: loadingTab }),
+      ),
+    ).toBe(true);
     const state = await loaded(notifier);
     recording.stop();
     expect(recording.requests.map((r) => r.url).sort()).toEqual([
@@ -125,10 +128,10 @@ describe('loading the three lists', () => {
     void notifier.getBookingInfo();
     const second = await loaded(notifier);
     expect(first.equals(second)).toBe(false);
-    expect(BookingItem.header('enero').equals(BookingItem.header('enero'))).toBe(true);
-    expect(String(BookingTabState.data([BookingItem.header('x')], false))).toBe(
-      'BookingTabState.data(items: [BookingItem.header(date: x)], isLoading: false)',
-    );
+    expect(BookingItem.header({ date: 'enero' }).equals(BookingItem.header({ date: 'enero' }))).toBe(true);
+    expect(
+      String(BookingTabState.data({ items: [BookingItem.header({ date: 'x' })], isLoading: false })),
+    ).toBe('BookingTabState.data(items: [BookingItem.header(date: x)], isLoading: false)');
   });
 });
 
@@ -161,8 +164,8 @@ describe('failures', () => {
     server.use(handler());
     void notifier.getBookingInfo();
     const state = await loaded(notifier);
-    const empty = BookingTabState.data([], false);
-    expect(state.equals(BookingsState.data(empty, empty, empty))).toBe(true);
+    const empty = BookingTabState.data({ items: [], isLoading: false });
+    expect(state.equals(BookingsState.data({ active: empty, past: empty, cancelled: empty }))).toBe(true);
     expect(analytics.events).toContainEqual({
       name: 'app_error',
       parameters: { reason: loadBookingsErrorText },
@@ -175,9 +178,9 @@ describe('log-out and the next sign-in', () => {
     const notifier = started();
     void notifier.getBookingInfo();
     notifier.clear();
-    expect(notifier.state.equals(BookingsState.data())).toBe(true);
+    expect(notifier.state.equals(BookingsState.data({}))).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(notifier.state.equals(BookingsState.data())).toBe(true);
+    expect(notifier.state.equals(BookingsState.data({}))).toBe(true);
     void notifier.getBookingInfo();
     expect((await loaded(notifier)).active?.items.length).toBe(4);
   });

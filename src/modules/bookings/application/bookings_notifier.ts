@@ -2,8 +2,7 @@ import { SessionEvents } from '../../../services/auth/session_events';
 import { ActionGuard } from '../../../common/state/action_guard';
 import { ErrorObject } from '../../../common/data/error_object';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
-import { Routes } from '../../../common/navigation/route_names';
-import { AppNavigator } from '../../../common/navigation/navigator';
+import type { SessionRouter } from '../../../common/navigation/session_router';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
 import { AppToast } from '../../../common/widgets/app_toast';
@@ -12,6 +11,8 @@ import type { AvailabilityRepositoryV2 } from '../../checkout/data/availability_
 import type { Booking } from '../../checkout/data/models/booking';
 import type { FeedbackBookingResponse } from '../../checkout/data/responses/booking_responses';
 import type { AccountsRepository } from '../../profile/data/accounts_repository';
+import type { SharePort } from '../../../services/share/share_port';
+import { shareBooking } from '../../booking_detail/application/share_booking';
 import { BookingItem, BookingsState, BookingTabState } from './bookings_state';
 
 export const loadBookingsErrorText =
@@ -43,8 +44,10 @@ export class BookingsNotifier extends Notifier<BookingsState> {
   constructor(
     readonly accountsRepository: AccountsRepository,
     readonly availabilityRepositoryV2: AvailabilityRepositoryV2,
+    private readonly session: Pick<SessionRouter, 'toLogin'>,
+    private readonly sharing: SharePort,
   ) {
-    super(BookingsState.data());
+    super(BookingsState.data({}));
   }
 
   /** The three lists load as soon as the notifier starts. */
@@ -69,13 +72,15 @@ export class BookingsNotifier extends Notifier<BookingsState> {
    */
   getBookingInfo(): Promise<void> {
     const generation = this.generation;
-    this.emit(BookingsState.data(...loadingTabs()));
-    void Promise.allSettled([
-      this.accountsRepository.getActiveBookings(),
-      this.accountsRepository.getPastBookings(),
-      this.accountsRepository.getCancelledBookings(),
-    ]).then((results) => {
-      if (generation !== this.generation || this.disposed) return;
+    this.emit(BookingsState.data(loadingTabs()));
+    void this.whileAlive(
+      Promise.allSettled([
+        this.accountsRepository.getActiveBookings(),
+        this.accountsRepository.getPastBookings(),
+        this.accountsRepository.getCancelledBookings(),
+      ]),
+    ).then((results) => {
+      if (generation !== this.generation) return;
       this.applyLoad(results);
     });
     return Promise.resolve();
@@ -84,7 +89,12 @@ export class BookingsNotifier extends Notifier<BookingsState> {
   /** Forgets the lists (log-out), so the next player never sees them; late answers are dropped. */
   clear(): void {
     this.generation += 1;
-    this.emit(BookingsState.data());
+    this.emit(BookingsState.data({}));
+  }
+
+  /** "Compartir" on an active booking. */
+  shareBooking(booking: Booking): void {
+    shareBooking(booking, 'Reservas activas', this.sharing);
   }
 
   /** One booking, for the bookings link. A refusal shows its message and fails the future. */
@@ -130,33 +140,33 @@ export class BookingsNotifier extends Notifier<BookingsState> {
     const failures = results.flatMap((r) => (r.status === 'rejected' ? [r.reason as unknown] : []));
     if (failures.some((e) => e instanceof ErrorObject && e.name === unauthenticatedName)) {
       // The lists stay loading; the next sign-in reloads them.
-      void AppNavigator.offAll(Routes.login);
+      this.session.toLogin();
       return;
     }
     if (failures.length > 0) {
       AppLogger.error('Could not load bookings', failures[0]);
       void AppToast.error(loadBookingsErrorText);
-      const empty = BookingTabState.data([], false);
-      this.emit(BookingsState.data(empty, empty, empty));
+      const empty = BookingTabState.data({ items: [], isLoading: false });
+      this.emit(BookingsState.data({ active: empty, past: empty, cancelled: empty }));
       return;
     }
     const [active, past, cancelled] = results.map((r) => (r.status === 'fulfilled' ? r.value : []));
     this.emit(
-      BookingsState.data(
-        BookingTabState.data(this._processActiveBookings(active), false),
-        BookingTabState.data(this._processPastBookings(past), false),
-        BookingTabState.data(this._processPastBookings(cancelled), false),
-      ),
+      BookingsState.data({
+        active: BookingTabState.data({ items: this._processActiveBookings(active), isLoading: false }),
+        past: BookingTabState.data({ items: this._processPastBookings(past), isLoading: false }),
+        cancelled: BookingTabState.data({ items: this._processPastBookings(cancelled), isLoading: false }),
+      }),
     );
   }
 
   /** A day header before every booking (even on the same day), then the booking. */
   _processActiveBookings(bookings: readonly Booking[]): BookingItem[] {
     return bookings.flatMap((booking) => [
-      BookingItem.header(
-        booking.datetime ? DateTimeFormatting.dayOfWeekDayAndMonthShortFormat(booking.datetime) : '',
-      ),
-      BookingItem.item(booking),
+      BookingItem.header({
+        date: booking.datetime ? DateTimeFormatting.dayOfWeekDayAndMonthShortFormat(booking.datetime) : '',
+      }),
+      BookingItem.item({ booking }),
     ]);
   }
 
@@ -168,17 +178,19 @@ export class BookingsNotifier extends Notifier<BookingsState> {
       const month = booking.datetime?.month;
       if (index === 0 || month !== previousMonth) {
         items.push(
-          BookingItem.header(booking.datetime ? DateTimeFormatting.monthFormat(booking.datetime) : ''),
+          BookingItem.header({
+            date: booking.datetime ? DateTimeFormatting.monthFormat(booking.datetime) : '',
+          }),
         );
       }
       previousMonth = month;
-      items.push(BookingItem.item(booking));
+      items.push(BookingItem.item({ booking }));
     });
     return items;
   }
 }
 
-function loadingTabs(): [BookingTabState, BookingTabState, BookingTabState] {
-  const loading = BookingTabState.data([], true);
-  return [loading, loading, loading];
+function loadingTabs(): { active: BookingTabState; past: BookingTabState; cancelled: BookingTabState } {
+  const loading = BookingTabState.data({ items: [], isLoading: true });
+  return { active: loading, past: loading, cancelled: loading };
 }

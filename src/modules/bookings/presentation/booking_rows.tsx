@@ -6,9 +6,8 @@ import { DateTimeFormatting } from '../../../common/formatters/date_time_formatt
 import { AppIcons } from '../../../common/theme/app_icons';
 import { KitColors } from '../../../common/widgets/kit_colors';
 import type { Booking } from '../../checkout/data/models/booking';
-import { shareBooking } from '../../booking_detail/presentation/shared/share_booking';
-import { displayCancelDialog } from '../../cancel_booking/presentation/shared/cancel_reasons';
-import { displayFeedbackDialog } from '../../cancel_booking/presentation/shared/feedback_screen';
+import { useNotifier } from '../../../common/state/provider';
+import { BookingsNotifier } from '../application/bookings_notifier';
 import type { BookingsRouter } from './bookings_router';
 
 /** A line as wide as the row, 1 high, in its colour. */
@@ -92,6 +91,7 @@ function Action({
 }
 
 export function ActiveBookingRow({ booking, router }: { booking: Booking; router: BookingsRouter }) {
+  const bookings = useNotifier(BookingsNotifier);
   return (
     <BookingRowFrame
       booking={booking}
@@ -100,13 +100,13 @@ export function ActiveBookingRow({ booking, router }: { booking: Booking; router
       onOpen={() => router.toBookingDetail(booking, true)}
       actions={
         <>
-          <Action color={KitColors.errorRed} onPress={() => void displayCancelDialog(booking)}>
+          <Action color={KitColors.errorRed} onPress={() => router.openCancelDialog(booking)}>
             Cancelar reserva
           </Action>
           <Action
             color={KitColors.darkText}
             icon={<span className="booking-row__icon">{AppIcons.share}</span>}
-            onPress={() => shareBooking(booking, 'Reservas activas')}
+            onPress={() => bookings.shareBooking(booking)}
           >
             Compartir
           </Action>
@@ -144,7 +144,7 @@ export function PastBookingRow({ booking, router }: { booking: Booking; router: 
             color={rateColor}
             disabled={!rateable}
             icon={<Icon icon={chatbubbleEllipsesOutline} />}
-            onPress={() => void displayFeedbackDialog(booking)}
+            onPress={() => router.openFeedbackDialog(booking)}
           >
             Valorar
           </Action>

@@ -6,6 +6,7 @@ import type { Booking } from '../../checkout/data/models/booking';
 import { lazyPage } from '../../../common/navigation/lazy_page';
 import type { TabsScreenNotifier } from '../../tabs/application/tabs_screen_notifier';
 import { tabsScreenPage } from '../../tabs/presentation/tabs_router';
+import type { CancelBookingRouter } from '../../cancel_booking/presentation/cancel_booking_router';
 
 const BookingDetailScreen = lazyPage(
   () => import('../../booking_detail/presentation/booking_detail_screen'),
@@ -14,6 +15,18 @@ const BookingDetailScreen = lazyPage(
 
 /** Where the bookings screens go next. */
 export class BookingsRouter {
+  constructor(private readonly cancelBooking: CancelBookingRouter) {}
+
+  /** "Cancelar reserva" on an active booking: the cancellation dialog over the list. */
+  openCancelDialog(booking: Booking): void {
+    void this.cancelBooking.showCancelReasons(booking);
+  }
+
+  /** "Valorar" on a past booking: the rating dialog. */
+  openFeedbackDialog(booking: Booking): void {
+    void this.cancelBooking.showFeedback(booking);
+  }
+
   /**
    * Back to the Home tab: every route above the tab shell closes, then the app-wide tab selection
    * (handed in by the screen that read it from the root offering) picks tab 0.

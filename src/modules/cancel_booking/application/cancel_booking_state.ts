@@ -1,4 +1,4 @@
-import { defineState, type StateOf } from '../../../common/state/define_state';
+import { defineState, field, type StateOf } from '../../../common/state/define_state';
 import type { Booking } from '../../checkout/data/models/booking';
 
 /**
@@ -12,9 +12,12 @@ export const CancellationResponse = defineState('CancellationResponse', {
 export type CancellationResponse = StateOf<typeof CancellationResponse>;
 
 /** The booking being cancelled (or rated), with a reason no operation sets. */
-export const CancelBookingState = defineState(
-  'CancelBookingState',
-  { data: (booking: Booking, reason?: string) => ({ booking, reason }) },
-  { rules: { booking: 'same' } },
-);
+export const CancelBookingState = defineState('CancelBookingState', {
+  data: {
+    booking: field.same<Booking>(),
+    reason: field.value<string | undefined>(),
+    /** The cancellation is on its way: the dialog shows its loader and takes no press. */
+    loading: field.value<boolean>(),
+  },
+});
 export type CancelBookingState = StateOf<typeof CancelBookingState>;

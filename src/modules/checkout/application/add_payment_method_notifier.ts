@@ -30,6 +30,11 @@ export interface NewCard {
   readonly publicKey: string;
 }
 
+/** Where a new card's token goes (the checkout). */
+export interface TokenReceiver {
+  setToken(tokenData: TokenData): void;
+}
+
 /** The new-card form's data and its one request: the card token and the card's brand. */
 export class AddPaymentMethodNotifier extends Notifier<AddPaymentMethodState> {
   static readonly provider = notifierProvider(AddPaymentMethodNotifier, { lifetime: 'screen' });
@@ -41,7 +46,6 @@ export class AddPaymentMethodNotifier extends Notifier<AddPaymentMethodState> {
   }
 
   private set(changes: Partial<AddPaymentData>): void {
-    if (this.disposed) return;
     this.emit(AddPaymentMethodState.data(this.state.data.copyWith(changes)));
   }
 
@@ -72,6 +76,17 @@ export class AddPaymentMethodNotifier extends Notifier<AddPaymentMethodState> {
    */
   addCard(card: NewCard): Promise<TokenData | undefined> {
     return this.actions.run('add', () => this.requestCard(card));
+  }
+
+  /**
+   * "Agregar": adds the card and hands its token to the checkout. True once the checkout has it;
+   * false after a failure (shown) or for a press while a card is being added.
+   */
+  async addCardTo(checkout: TokenReceiver, card: NewCard): Promise<boolean> {
+    const tokenData = await this.addCard(card);
+    if (!tokenData) return false;
+    checkout.setToken(tokenData);
+    return true;
   }
 
   private async requestCard(card: NewCard): Promise<TokenData | undefined> {

@@ -5,14 +5,11 @@ import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import { CourtAvailability } from '../../club_detail/data/models/court_availability';
 import { CourtV3 } from '../../club_detail/data/models/court_v3';
 import { Club } from '../../home/domain/club';
-import type { MercadoPagoRepository } from '../../mercado_pago/data/mercado_pago_repository';
-import type { AccountsRepository } from '../../profile/data/accounts_repository';
 import { Sport } from '../../sports/data/sport';
-import type { AvailabilityRepositoryV2 } from '../data/availability_repository_v2';
 import { Booking } from '../data/models/booking';
 import { CheckoutData } from '../data/models/checkout_data';
-import type { PaymentsRepository } from '../data/payments_repository';
-import { CheckoutNotifier } from './checkout_notifier';
+import { handMadeCheckout } from '../../../test/checkout_fixtures';
+import type { CheckoutNotifier } from './checkout_notifier';
 
 const never = () => new Promise<never>(() => undefined);
 
@@ -27,13 +24,7 @@ function notifier(): CheckoutNotifier {
     Sport.fromJson({ id: 5, name: 'FOOTBALL 5' }),
     { searchUtcOffset: () => -3 },
   );
-  return new CheckoutNotifier(
-    { getCheckoutDetail: never } as unknown as AvailabilityRepositoryV2,
-    {} as AccountsRepository,
-    {} as MercadoPagoRepository,
-    {} as PaymentsRepository,
-    data,
-  );
+  return handMadeCheckout(data, { availability: { getCheckoutDetail: never } }).notifier;
 }
 
 const bookingExpiringIn = (seconds: number) =>

@@ -1,4 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppToast } from '../../../common/widgets/app_toast';
+import { Tracking } from '../../../services/analytics/tracking';
+import { InMemoryOpenUrl } from '../../../services/open_url/open_url_port';
+import { PaymentCard } from '../../profile/data/models/payment_card';
+import { Booking } from '../data/models/booking';
+import { PendingBooking } from '../data/models/pending_booking';
 import { Config } from '../../../config/env';
 import { ErrorObject } from '../../../common/data/error_object';
 import { countryTimeContext } from '../../home/domain/available_extension';
@@ -10,13 +16,12 @@ import { CourtV3 } from '../../club_detail/data/models/court_v3';
 import { Sport } from '../../sports/data/sport';
 import type { AccountsRepository } from '../../profile/data/accounts_repository';
 import type { AvailabilityRepositoryV2 } from '../data/availability_repository_v2';
-import type { MercadoPagoRepository } from '../../mercado_pago/data/mercado_pago_repository';
-import type { PaymentsRepository } from '../data/payments_repository';
 import { CheckoutData } from '../data/models/checkout_data';
 import { PaymentInfo } from '../data/models/payment_info';
 import { missingForConfirmation, validateData } from '../domain/checkout_rules';
-import { CheckoutNotifier } from './checkout_notifier';
-import { CheckoutPaymentData, CheckoutState, hasDisclaimer, paymentMode } from './checkout_state';
+import { handMadeCheckout } from '../../../test/checkout_fixtures';
+import { launchPaymentPage, type CheckoutNotifier } from './checkout_notifier';
+import { CheckoutPaymentData, checkoutStart, hasDisclaimer, paymentMode } from './checkout_state';
 
 const slot = Available.fromJson({
   start: '2025-05-10T22:00:00Z',
@@ -56,13 +61,7 @@ function notifierWith(fakes: Fakes, clubId: number | null = 8) {
       return Promise.resolve({ cards: [] });
     }),
   } as unknown as AccountsRepository;
-  const notifier = new CheckoutNotifier(
-    availability,
-    accounts,
-    {} as MercadoPagoRepository,
-    {} as PaymentsRepository,
-    data(clubId),
-  );
+  const { notifier } = handMadeCheckout(data(clubId), { availability, accounts });
   notifier.start();
   return notifier;
 }
@@ -72,7 +71,7 @@ const terms = (payment: Record<string, unknown> | null) =>
 
 describe('CheckoutState', () => {
   it('starts from the checkout data alone: loading, every flag off, nothing chosen', () => {
-    const state = CheckoutState.data({ data: data() });
+    const state = checkoutStart(data());
     expect([state.isLoading, state.invalidPhone, state.bookingCreated, state.loadingCards]).toEqual([
       true,
       false,
@@ -100,7 +99,7 @@ describe('CheckoutState', () => {
     ['', false],
     ['Traer pelota', true],
   ])('disclaimer %j is shown: %s', (disclaimer, shown) => {
-    expect(hasDisclaimer(CheckoutState.data({ data: data(), disclaimer }))).toBe(shown);
+    expect(hasDisclaimer(checkoutStart(data()).copyWith({ disclaimer }))).toBe(shown);
   });
 
   it('never writes the card token in its text form', () => {
@@ -237,5 +236,140 @@ describe('CheckoutNotifier', () => {
     answer({ court: { disclaimer: 'x' } });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(notifier.state.disclaimer).toBeUndefined();
+  });
+});
+
+describe("the checkout's presses", () => {
+  const booking = Booking.fromJson({ id: 9, payment: { expires: Date.now() / 1000 + 600 } });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A checkout at a club that pays on site, loaded, with the player's data typed in. */
+  async function filledCheckout(repositories: Parameters<typeof handMadeCheckout>[1] = {}) {
+    const made = handMadeCheckout(data(), {
+      ...repositories,
+      availability: { getCheckoutDetail: () => Promise.resolve({}), ...repositories.availability },
+    });
+    await made.notifier._getCheckoutInfo();
+    made.notifier.setName('Ana');
+    made.notifier.setEmail('ana@sol.com');
+    made.notifier.setPhone('+541112345678');
+    return made;
+  }
+
+  it.each([
+    ['Confirmar reserva', (n: CheckoutNotifier) => n.confirmBooking()],
+    ['Ir a pagar', (n: CheckoutNotifier) => n.goPay()],
+  ])(
+    '"%s" while the checkout is busy only asks the player to wait: no event, no request',
+    async (_b, press) => {
+      const warning = vi.spyOn(AppToast, 'warning').mockResolvedValue(undefined);
+      const tracked = vi.spyOn(Tracking, 'trackEvent');
+      const createBooking = vi.fn();
+      const { notifier, navigation, counts } = handMadeCheckout(data(), { availability: { createBooking } });
+      expect(notifier.state.isLoading).toBe(true);
+      await press(notifier);
+      expect(warning.mock.calls).toEqual([['Espere un momento por favor.']]);
+      expect(tracked).not.toHaveBeenCalled();
+      expect(createBooking).not.toHaveBeenCalled();
+      expect([navigation.calls, counts.reloads]).toEqual([[], 0]);
+    },
+  );
+
+  it('"Confirmar reserva" books, then the bookings reload and the confirmation shows', async () => {
+    const { notifier, navigation, counts } = await filledCheckout({
+      availability: { createBooking: () => Promise.resolve(booking) },
+    });
+    await notifier.confirmBooking();
+    expect(navigation.calls).toEqual(['goToConfirmation 9']);
+    expect(counts.reloads).toBe(1);
+  });
+
+  it('a booking answered after the checkout left shows nothing and reloads nothing', async () => {
+    let answer: (b: typeof booking) => void = () => undefined;
+    const { notifier, navigation, counts } = await filledCheckout({
+      availability: { createBooking: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    void notifier.confirmBooking();
+    await vi.waitFor(() => expect(notifier.state.isLoading).toBe(true));
+    notifier.dispose();
+    answer(booking);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([navigation.calls, counts.reloads]).toEqual([[], 0]);
+  });
+
+  it('"Ir a pagar" keeps the record, opens the https page and the return route when the app comes back', async () => {
+    const { notifier, navigation, preferences, opened, lifecycle } = await filledCheckout({
+      availability: { createBooking: () => Promise.resolve(booking) },
+      payments: { getPaymentGateway: () => Promise.resolve('https://pagos.example.com/9') },
+    });
+    await notifier.goPay();
+    expect(PendingBooking.fromText(preferences.pendingBooking)?.id).toBe('9');
+    expect(opened.opened).toEqual([{ url: 'https://pagos.example.com/9', target: 'external' }]);
+    lifecycle.resume();
+    expect(navigation.calls).toEqual(['openPaymentReturn 9']);
+  });
+
+  it('a lapsed session on the detail goes to the sign-in instead of a warning', async () => {
+    const warning = vi.spyOn(AppToast, 'warning').mockResolvedValue(undefined);
+    const { notifier, counts } = handMadeCheckout(data(), {
+      availability: { getCheckoutDetail: () => Promise.reject(new ErrorObject('UnauthenticatedUser', 'x')) },
+    });
+    await notifier._getCheckoutInfo();
+    expect(counts.toLogin).toBe(1);
+    expect(warning).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['typed', '123', ['tokenize c-1 123']],
+    ['not typed (the overlay closed)', undefined, []],
+  ])('a saved card chosen with its security code %s', async (_case, code, sent) => {
+    const calls: string[] = [];
+    const { notifier, navigation } = handMadeCheckout(data(), {
+      mercadoPago: {
+        tokenizeCard: (id: string, securityCode: string) => {
+          calls.push(`tokenize ${id} ${securityCode}`);
+          return Promise.resolve(undefined);
+        },
+      },
+    });
+    navigation.securityCode = code;
+    const card = PaymentCard.fromJson({ id: 'c-1', payment_method: { id: 'visa' }, issuer: { id: 3 } });
+    await notifier.chooseSavedCard(card);
+    await vi.waitFor(() => expect(calls).toEqual(sent));
+    expect(navigation.calls).toEqual(['showSecurityCodeView c-1']);
+  });
+
+  it('the "Reserva pendiente" dialog closed without an answer leaves the checkout', async () => {
+    const other = Booking.fromJson({
+      id: 4,
+      datetime: '2025-05-12T20:00:00',
+      duration: 60,
+      club: { name: 'Sur' },
+      payment: { expires: Date.now() / 1000 + 600 },
+    });
+    const { notifier, navigation, preferences } = handMadeCheckout(data());
+    preferences.pendingBooking = PendingBooking.toText(PendingBooking.fromBooking(other));
+    await notifier._getPendingCheckout(notifier.context);
+    expect(navigation.calls).toEqual(['showPendingBookingDialog 4', 'closeCheckout']);
+  });
+});
+
+describe('a payment page address', () => {
+  it('opens only when it is https', async () => {
+    vi.spyOn(AppToast, 'warning').mockResolvedValue(undefined);
+    const opened = new InMemoryOpenUrl();
+    for (const address of [
+      'http://pagos.example.com/1',
+      'javascript:alert(1)',
+      'intent://x',
+      'no es una dirección',
+      'https://pagos.example.com/2',
+    ]) {
+      await launchPaymentPage(opened, address);
+    }
+    expect(opened.opened.map((o) => o.url)).toEqual(['https://pagos.example.com/2']);
+    expect(AppToast.warning).toHaveBeenCalledTimes(4);
+    vi.restoreAllMocks();
   });
 });

@@ -1,20 +1,24 @@
 import { ErrorObject } from '../../../common/data/error_object';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
-import { AppNavigator } from '../../../common/navigation/navigator';
+import type { SessionRouter } from '../../../common/navigation/session_router';
+import { DayInMonth } from '../../../common/utils/day_in_month';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
 import { ActionGuard } from '../../../common/state/action_guard';
 import { AppToast } from '../../../common/widgets/app_toast';
 import { Config } from '../../../config/env';
+import { AnalyticsServices } from '../../../services/analytics/analytics_services';
+import { Dimensions, Tracking } from '../../../services/analytics/tracking';
+import type { AppLifecyclePort } from '../../../services/app_lifecycle/app_lifecycle_port';
 import { AppLogger } from '../../../services/logger/app_logger';
-import { appLifecyclePort } from '../../../services/app_lifecycle/app_lifecycle_port';
-import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import type { OpenUrlPort } from '../../../services/open_url/open_url_port';
+import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import type { TokenData } from '../../mercado_pago/data/models/token_data';
 import { PaymentCard } from '../../profile/data/models/payment_card';
 import { BookingStatus } from '../data/models/booking_status';
 import { PendingBooking } from '../data/models/pending_booking';
 import { CancelBookingResponse } from '../data/responses/booking_responses';
-import { CheckoutRouter } from '../presentation/checkout_router';
+import type { AfterBooking, CheckoutNavigation } from './checkout_navigation';
 import {
   checkoutDataFromBooking,
   paymentReturnAddress,
@@ -31,11 +35,12 @@ import type { PaymentsRepository } from '../data/payments_repository';
 import { BOOKING_CLIENT_TAG, type CreateBookingRequest } from '../data/requests/create_booking_request';
 import {
   CheckoutPaymentData,
-  CheckoutState,
-  copyCheckout,
-  type CheckoutToken,
+  checkoutStart,
   paymentMode,
+  paymentModeEventName,
   type CheckoutFields,
+  type CheckoutState,
+  type CheckoutToken,
 } from './checkout_state';
 import { reloadIncompleteProfile } from './profile_after_booking';
 
@@ -59,6 +64,45 @@ function courtIdAsInt(id: unknown): number | undefined {
 
 function sportIdAsInt(id: unknown): number | undefined {
   return courtIdAsInt(id);
+}
+
+export const waitMessage = 'Espere un momento por favor.';
+
+/** Opens the payment page outside the app; only an https address is opened. */
+export async function launchPaymentPage(openUrl: OpenUrlPort, address: string): Promise<void> {
+  let secure: boolean;
+  try {
+    secure = new URL(address).protocol === 'https:';
+  } catch {
+    secure = false;
+  }
+  if (!secure) {
+    AppLogger.warning('A payment page address that is not https was refused');
+    void AppToast.warning(failureMessage(undefined));
+    return;
+  }
+  try {
+    await openUrl.open(address, 'external');
+  } catch (error) {
+    AppLogger.warning('The payment page could not be opened', error);
+    void AppToast.warning(failureMessage(error));
+  }
+}
+
+/** The standard purchase event of a created booking. */
+function logBookingPurchase(booking: Booking): void {
+  const when = booking.datetime;
+  void AnalyticsServices.logPurchase({
+    clubName: booking.club?.name ?? '-',
+    courtName: booking.court?.name ?? '-',
+    hour: when ? DateTimeFormatting.hoursAndMinutes(when) : '-',
+    sportId: (booking.sport?.id as string | number | undefined) ?? '-',
+    anticipation: when ? String(DayInMonth.fromDateTime(when).getAnticipation()) : '-',
+  });
+}
+
+function trackPaymentRedirection(): void {
+  Tracking.trackEvent('checkout_payment_redirection', {}, [Dimensions.user]);
 }
 
 /**
@@ -86,9 +130,15 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     readonly accountsRepository: AccountsRepository,
     readonly mercadoPagoRepository: MercadoPagoRepository,
     readonly paymentsRepository: PaymentsRepository,
+    private readonly preferences: PreferencesHandler,
+    private readonly openUrl: OpenUrlPort,
+    private readonly appLifecycle: AppLifecyclePort,
+    private readonly navigation: CheckoutNavigation,
+    private readonly session: SessionRouter,
+    private readonly afterBooking: AfterBooking,
     data: CheckoutData,
   ) {
-    super(CheckoutState.data({ data }), (a, b) => a.equals(b));
+    super(checkoutStart(data), (a, b) => a.equals(b));
   }
 
   /** The country time of the slot being booked, as the checkout was opened with it. */
@@ -101,13 +151,8 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     void this._getPendingCheckout(this.context);
   }
 
-  protected override emit(next: CheckoutState): void {
-    if (this.disposed) return;
-    super.emit(next);
-  }
-
   private update(changes: Partial<CheckoutFields>): void {
-    this.emit(copyCheckout(this.state, changes));
+    this.emit(this.state.copyWith(changes));
   }
 
   /** The slot's start in the search country's time, as shown and sent. */
@@ -127,18 +172,15 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     try {
       if (await this.resumePendingBooking(context)) return;
     } catch (error) {
-      if (this.disposed) return;
       AppLogger.warning('The pending booking could not be resumed', error);
       this.report(error);
     }
-    if (this.disposed) return;
     await this._getCheckoutInfo(context);
   }
 
   /** Steps 1 to 8 of the start; true when the checkout needs nothing more (resumed, confirmed, left). */
   private async resumePendingBooking(context: LocalTimeContext): Promise<boolean> {
-    const preferences = await PreferencesHandler.initialize();
-    const record = PendingBooking.fromText(preferences.pendingBooking);
+    const record = PendingBooking.fromText(this.preferences.pendingBooking);
     if (!record || !PendingBooking.isValidAt(record, PendingBooking.nowSeconds())) return false;
     const reset = () => this.update({ bookingCreated: false, pendingCheckout: false, secondsRemaining: 0 });
 
@@ -147,11 +189,10 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
         reset();
         return false;
       }
-      const booking = await this.accountsRepository.getBookingById(record.id);
-      if (this.disposed) return true;
+      const booking = await this.whileAlive(this.accountsRepository.getBookingById(record.id));
       if (booking.state === BookingStatus.READY) {
-        preferences.pendingBooking = '';
-        new CheckoutRouter().replaceWithConfirmation(booking);
+        this.preferences.pendingBooking = '';
+        this.navigation.replaceWithConfirmation(booking);
         return true;
       }
       this.startCountdown(booking);
@@ -165,8 +206,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     }
 
     this.update({ pendingCheckout: true });
-    const answer = await new CheckoutRouter().showPendingBookingDialog(record);
-    if (this.disposed) return true;
+    const answer = await this.whileAlive(this.navigation.showPendingBookingDialog(record));
     if (answer === false) {
       if (PendingBooking.isValidAt(record, PendingBooking.nowSeconds())) {
         await this.cancelBooking(record.id);
@@ -181,8 +221,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
         reset();
         return false;
       }
-      const booking = await this.accountsRepository.getBookingById(record.id);
-      if (this.disposed) return true;
+      const booking = await this.whileAlive(this.accountsRepository.getBookingById(record.id));
       this.startCountdown(booking);
       this.update({
         data: checkoutDataFromBooking(booking, context),
@@ -204,20 +243,20 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     const { slot, court } = courtAvailability;
     let detail;
     try {
-      detail = await this.availabilityRepositoryV2.getCheckoutDetail(
-        courtIdAsInt(court.id),
-        DateTimeFormatting.backendFormat(localStart(slot, context)),
-        slot.duration,
-        sportIdAsInt(sport.id),
+      detail = await this.whileAlive(
+        this.availabilityRepositoryV2.getCheckoutDetail(
+          courtIdAsInt(court.id),
+          DateTimeFormatting.backendFormat(localStart(slot, context)),
+          slot.duration,
+          sportIdAsInt(sport.id),
+        ),
       );
     } catch (error) {
-      if (this.disposed) return;
       AppLogger.error('Could not load the checkout detail', error);
       this.update({ invalidSlot: true, isLoading: false });
       this.report(error);
       return;
     }
-    if (this.disposed) return;
     const disclaimer = detail.court?.disclaimer;
     this.update({
       ...(disclaimer !== undefined ? { disclaimer } : {}),
@@ -237,20 +276,18 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
 
   async _getPublicKey(clubId: unknown): Promise<void> {
     try {
-      const key = await this.accountsRepository.getPublicKey(clubId);
-      if (!this.disposed) this.publicKey = key;
+      this.publicKey = await this.whileAlive(this.accountsRepository.getPublicKey(clubId));
     } catch (error) {
-      if (!this.disposed) this.report(error);
+      this.report(error);
     }
   }
 
   async _getPaymentCards(clubId: unknown): Promise<void> {
     this.update({ isLoading: true, loadingCards: true });
     try {
-      const paymentCards = await this.accountsRepository.getPayments(clubId);
+      const paymentCards = await this.whileAlive(this.accountsRepository.getPayments(clubId));
       this.update({ paymentCards, isLoading: false, loadingCards: false });
     } catch (error) {
-      if (this.disposed) return;
       this.update({ isLoading: false, loadingCards: false });
       this.report(error);
     }
@@ -299,10 +336,10 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
 
   /**
    * A saved card with the security code just typed: the gateway's token for it. The code goes only
-   * to the gateway; a card the gateway refuses is not chosen.
+   * to the gateway; a card the gateway refuses is not chosen. Ends when the card is chosen or not.
    */
-  setPaymentCard(card: PaymentCard, securityCode: string): void {
-    void this.actions.run('card', () => this.tokenizeSavedCard(card, securityCode));
+  async setPaymentCard(card: PaymentCard, securityCode: string): Promise<void> {
+    await this.actions.run('card', () => this.tokenizeSavedCard(card, securityCode));
   }
 
   private async tokenizeSavedCard(card: PaymentCard, securityCode: string): Promise<void> {
@@ -311,12 +348,10 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     if (card.id === undefined || paymentMethodId === undefined || issuerId === undefined) return;
     this.update({ isLoading: true });
     try {
-      const saved = await this.mercadoPagoRepository.tokenizeCard(
-        card.id,
-        securityCode,
-        this.publicKey ?? '',
+      const saved = await this.whileAlive(
+        this.mercadoPagoRepository.tokenizeCard(card.id, securityCode, this.publicKey ?? ''),
       );
-      if (this.disposed || !saved) return;
+      if (!saved) return;
       const token: CheckoutToken = { token: saved.id, paymentMethodId, issuerId };
       const paymentData = this.state.paymentData ?? new CheckoutPaymentData({});
       this.update({ paymentData: paymentData.copyWith({ token }) });
@@ -371,38 +406,35 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     const bookingId = String(booking.id);
     let address: string;
     try {
-      const email = this.state.paymentData?.email || (await this.accountsRepository.getProfile()).email || '';
-      address = await this.paymentsRepository.getPaymentGateway(
-        booking,
-        email,
-        paymentReturnAddress(bookingId),
+      const email =
+        this.state.paymentData?.email ||
+        (await this.whileAlive(this.accountsRepository.getProfile())).email ||
+        '';
+      address = await this.whileAlive(
+        this.paymentsRepository.getPaymentGateway(booking, email, paymentReturnAddress(bookingId)),
       );
     } catch (error) {
-      if (this.disposed) return undefined;
       AppLogger.error('The payment page could not be obtained', error);
       this.update({ isLoading: false });
       this.report(error);
       return undefined;
     }
-    if (this.disposed) return undefined;
     this.update({ isLoading: false, bookingCreated: true, gateway: address });
     this.appLifecycleListener?.remove();
-    const stop = appLifecyclePort.get().onResume(() => this.onResume(bookingId));
+    const stop = this.appLifecycle.onResume(() => this.onResume(bookingId));
     this.appLifecycleListener = { remove: stop };
     return address;
   }
 
-  /** Back from the payment page: the return route, unless the booking no longer waits or it is showing. */
+  /** Back from the payment page: the return route, unless the booking no longer waits. */
   private onResume(bookingId: string): void {
-    if (this.disposed || !this.state.bookingCreated) return;
-    if (AppNavigator.currentRoute?.name === '/success') return;
-    void AppNavigator.push(paymentReturnAddress(bookingId));
+    if (!this.state.bookingCreated) return;
+    this.navigation.openPaymentReturn(bookingId);
   }
 
   /** Stores the booking as the one awaiting its payment, for a later checkout and the start screen. */
-  async storePendingBooking(booking: Booking): Promise<void> {
-    const preferences = await PreferencesHandler.initialize();
-    preferences.pendingBooking = PendingBooking.toText(PendingBooking.fromBooking(booking));
+  storePendingBooking(booking: Booking): void {
+    this.preferences.pendingBooking = PendingBooking.toText(PendingBooking.fromBooking(booking));
   }
 
   /**
@@ -416,15 +448,15 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
   private async sendCancellation(bookingId: string): Promise<void> {
     this.update({ isLoading: true });
     try {
-      const answer = await this.availabilityRepositoryV2.cancelBooking(bookingId, 'Payment failed');
-      if (this.disposed) return;
+      const answer = await this.whileAlive(
+        this.availabilityRepositoryV2.cancelBooking(bookingId, 'Payment failed'),
+      );
       if (CancelBookingResponse.isSuccess(answer)) {
-        (await PreferencesHandler.initialize()).pendingBooking = '';
+        this.preferences.pendingBooking = '';
         this.stopCountdown();
         this.update({ bookingCreated: false, pendingCheckout: false, secondsRemaining: 0 });
       }
     } catch (error) {
-      if (this.disposed) return;
       AppLogger.error('The pending booking could not be cancelled', error);
       this.report(error);
     } finally {
@@ -434,8 +466,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
 
   /** Leaves the checkout (the pending-booking dialog closed without an answer). */
   private closeCheckout(): void {
-    const entry = [...AppNavigator.entries].reverse().find((e) => e.name === 'CheckoutScreen');
-    if (entry) AppNavigator.close(entry.key);
+    this.navigation.closeCheckout();
   }
 
   // ---- Booking ----
@@ -480,14 +511,12 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
   ): Promise<Booking | undefined> {
     this.update({ isLoading: true });
     try {
-      const booking = await this.availabilityRepositoryV2.createBooking(request);
-      if (this.disposed) return undefined;
+      const booking = await this.whileAlive(this.availabilityRepositoryV2.createBooking(request));
       if (mode === 'redirection') this.startCountdown(booking);
       this.update({ isLoading: false, bookingCreated: true, booking });
       reloadIncompleteProfile();
       return booking;
     } catch (error) {
-      if (this.disposed) return undefined;
       AppLogger.error('The booking could not be created', error);
       this.report(error);
       const paymentData = this.state.paymentData ?? new CheckoutPaymentData({});
@@ -500,10 +529,102 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     }
   }
 
+  // ---- The player's presses ----
+
+  /**
+   * "Confirmar reserva" (pay at the club, or a card held as guarantee): books the slot and shows the
+   * confirmation. While the checkout is busy only the wait message shows; a failed check or a refused
+   * booking leaves the player on the checkout (the refusal was already reported).
+   */
+  async confirmBooking(): Promise<void> {
+    const booking = await this.bookWithEvents();
+    if (!booking) return;
+    this.afterBooking.reloadBookings();
+    this.navigation.goToConfirmation(booking);
+  }
+
+  /**
+   * "Ir a pagar": books the slot, keeps it as the booking awaiting its payment, obtains the payment
+   * page and opens it; the countdown runs from the booking. A press while the checkout is busy only
+   * shows the wait message.
+   */
+  async goPay(): Promise<void> {
+    const booking = await this.bookWithEvents();
+    if (!booking) return;
+    this.storePendingBooking(booking);
+    const address = await this.getPaymentGateway(booking);
+    if (address === undefined) return;
+    await this.openPaymentPage(address);
+  }
+
+  /** "Continuar con el pago": the payment page again, asked anew when none is known yet. */
+  async continuePayment(): Promise<void> {
+    let address = this.state.gateway;
+    if (address === undefined) {
+      const booking = this.state.booking;
+      if (!booking) return;
+      address = await this.getPaymentGateway(booking);
+      if (address === undefined) return;
+    }
+    await this.openPaymentPage(address);
+  }
+
+  /** "Cancelar" on the booking awaiting its payment. */
+  async cancelAwaitingBooking(): Promise<void> {
+    const booking = this.state.booking;
+    if (!booking) return;
+    await this.cancelBooking(String(booking.id));
+  }
+
+  /** A saved card chosen in the card sheet: its security code is asked, then the card is tokenized. */
+  async chooseSavedCard(card: PaymentCard): Promise<void> {
+    const code = await this.whileAlive(this.navigation.showSecurityCodeView(card));
+    if (code !== undefined) await this.setPaymentCard(card, code);
+  }
+
+  /**
+   * The steps both ways of booking share: only the wait message while the checkout is busy; otherwise
+   * the confirm event, the booking itself and its purchase event. Undefined when nothing was booked
+   * (busy, a failed check, or a refusal already reported).
+   */
+  private async bookWithEvents(): Promise<Booking | undefined> {
+    if (this.state.isLoading) {
+      void AppToast.warning(waitMessage);
+      return undefined;
+    }
+    this.trackConfirmBooking();
+    let booking: Booking | undefined;
+    try {
+      booking = await this.createBooking();
+    } catch {
+      return undefined;
+    }
+    if (booking) logBookingPurchase(booking);
+    return booking;
+  }
+
+  /** The "checkout_confirm_booking" event, with the minutes to the slot's start as received. */
+  private trackConfirmBooking(): void {
+    const start = this.state.data.courtAvailability.slot.start;
+    Tracking.trackEvent(
+      'checkout_confirm_booking',
+      {
+        anticipation_in_minutes: DayInMonth.fromDateTime(start).getAnticipationInMinutes(),
+        payment_method: paymentModeEventName[paymentMode(this.state)],
+      },
+      [Dimensions.user, Dimensions.sport, Dimensions.court, Dimensions.slot],
+    );
+  }
+
+  private async openPaymentPage(address: string): Promise<void> {
+    trackPaymentRedirection();
+    await launchPaymentPage(this.openUrl, address);
+  }
+
   /** Shows a failure: a lapsed session goes to the login, anything else is a warning. */
   private report(error: unknown): void {
     if (error instanceof ErrorObject && error.name === 'UnauthenticatedUser') {
-      void AppNavigator.offAll('/login');
+      this.session.toLogin();
       return;
     }
     void AppToast.warning(failureMessage(error));

@@ -1,4 +1,10 @@
-import { defineRecord, defineState, field, type StateOf } from '../../../common/state/define_state';
+import {
+  defineRecord,
+  defineState,
+  field,
+  type FieldsOfCase,
+  type StateOf,
+} from '../../../common/state/define_state';
 import type { PaymentCards } from '../../profile/data/models/payment_card';
 import type { Booking } from '../data/models/booking';
 import type { CheckoutData } from '../data/models/checkout_data';
@@ -26,81 +32,47 @@ export class CheckoutPaymentData extends defineRecord('CheckoutPaymentData.data'
   }
 }
 
-export interface CheckoutFields {
-  readonly data: CheckoutData;
-  readonly invalidPhone: boolean;
-  readonly isLoading: boolean;
-  readonly bookingCreated: boolean;
-  readonly loadingCards: boolean;
-  readonly pendingCheckout: boolean;
-  readonly invalidSlot: boolean;
-  readonly scrollCompleted: boolean;
-  readonly secondsRemaining: number;
-  readonly booking: Booking | undefined;
-  readonly phone: string | undefined;
-  readonly disclaimer: string | undefined;
-  readonly gateway: string | undefined;
-  readonly paymentData: CheckoutPaymentData | undefined;
-  readonly paymentInfo: PaymentInfo | undefined;
-  readonly paymentCards: PaymentCards | undefined;
-}
-
-/** Every field but `data` at its starting value: loading, nothing chosen, nothing booked. */
-export const checkoutDefaults: Omit<CheckoutFields, 'data'> = {
-  invalidPhone: false,
-  isLoading: true,
-  bookingCreated: false,
-  loadingCards: false,
-  pendingCheckout: false,
-  invalidSlot: false,
-  scrollCompleted: false,
-  secondsRemaining: 0,
-  booking: undefined,
-  phone: undefined,
-  disclaimer: undefined,
-  gateway: undefined,
-  paymentData: undefined,
-  paymentInfo: undefined,
-  paymentCards: undefined,
-};
-
 /**
  * The checkout's one state. `data` and `paymentData` compare by their own equality, the flags,
  * counter and texts by value; the booking, the payment terms and the saved cards as the same
  * objects.
  */
-export const CheckoutState = defineState(
-  'CheckoutState',
-  {
-    data: (fields: Pick<CheckoutFields, 'data'> & Partial<CheckoutFields>) => {
-      const all: CheckoutFields = { ...checkoutDefaults, ...fields };
-      return {
-        data: all.data,
-        invalidPhone: all.invalidPhone,
-        isLoading: all.isLoading,
-        bookingCreated: all.bookingCreated,
-        loadingCards: all.loadingCards,
-        pendingCheckout: all.pendingCheckout,
-        invalidSlot: all.invalidSlot,
-        scrollCompleted: all.scrollCompleted,
-        secondsRemaining: all.secondsRemaining,
-        booking: all.booking,
-        phone: all.phone,
-        disclaimer: all.disclaimer,
-        gateway: all.gateway,
-        paymentData: all.paymentData,
-        paymentInfo: all.paymentInfo,
-        paymentCards: all.paymentCards,
-      };
-    },
+export const CheckoutState = defineState('CheckoutState', {
+  data: {
+    data: field.value<CheckoutData>(),
+    invalidPhone: field.value<boolean>(),
+    isLoading: field.value<boolean>(),
+    bookingCreated: field.value<boolean>(),
+    loadingCards: field.value<boolean>(),
+    pendingCheckout: field.value<boolean>(),
+    invalidSlot: field.value<boolean>(),
+    scrollCompleted: field.value<boolean>(),
+    secondsRemaining: field.value<number>(),
+    booking: field.same<Booking | undefined>(),
+    phone: field.value<string | undefined>(),
+    disclaimer: field.value<string | undefined>(),
+    gateway: field.value<string | undefined>(),
+    paymentData: field.value<CheckoutPaymentData | undefined>(),
+    paymentInfo: field.same<PaymentInfo | undefined>(),
+    paymentCards: field.same<PaymentCards | undefined>(),
   },
-  { rules: { booking: 'same', paymentInfo: 'same', paymentCards: 'same' } },
-);
+});
 export type CheckoutState = StateOf<typeof CheckoutState>;
+export type CheckoutFields = FieldsOfCase<CheckoutState>;
 
-/** A copy of the state with some fields replaced. */
-export function copyCheckout(state: CheckoutState, changes: Partial<CheckoutFields>): CheckoutState {
-  return CheckoutState.data({ ...state, ...changes });
+/** The state a checkout opens with: loading, nothing chosen, nothing booked. */
+export function checkoutStart(data: CheckoutData): CheckoutState {
+  return CheckoutState.data({
+    data,
+    invalidPhone: false,
+    isLoading: true,
+    bookingCreated: false,
+    loadingCards: false,
+    pendingCheckout: false,
+    invalidSlot: false,
+    scrollCompleted: false,
+    secondsRemaining: 0,
+  });
 }
 
 /** The club left a remark about the court. */

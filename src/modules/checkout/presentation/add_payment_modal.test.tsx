@@ -15,9 +15,10 @@ import { Club } from '../../home/domain/club';
 import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import type { TokenData } from '../../mercado_pago/data/models/token_data';
 import { PaymentCards } from '../../profile/data/models/payment_card';
-import { addPaymentModalRouteName, showAddPaymentModal } from './add_payment_modal';
-import { showCardSelector, type CardChoiceCheckout } from './card_selector_bottom_sheet';
-import { cardSheetRouteName } from './card_sheet_names';
+import { inject } from '../../../config/di/container';
+import type { CardChoiceCheckout } from './card_checkout';
+import { addPaymentModalRouteName, cardSheetRouteName } from './card_sheet_names';
+import { CheckoutRouter } from './checkout_router';
 
 const V3 = Config.env.apiUriV3;
 const publicKey = 'TEST-demo-1';
@@ -55,7 +56,7 @@ function fakeCheckout(club: Club) {
     paymentCardId: undefined,
     subscribe: () => () => undefined,
     setToken: (tokenData) => tokens.push(tokenData),
-    setPaymentCard: () => undefined,
+    chooseSavedCard: () => Promise.resolve(),
   };
   return { checkout, tokens };
 }
@@ -90,10 +91,10 @@ async function openForm({ country = 'AR', fromSheet = true } = {}) {
     },
   });
   if (fromSheet) {
-    act(() => void showCardSelector(checkout, 800));
+    act(() => void inject(CheckoutRouter).showCardSelector(checkout, 800));
     await userEvent.click(await screen.findByText('Agregar tarjeta de crédito/débito'));
   } else {
-    act(() => void showAddPaymentModal(checkout));
+    act(() => void inject(CheckoutRouter).showAddPaymentModal(checkout));
   }
   const notice = await screen.findByRole('dialog', { name: '¡Leer con atención!' });
   await userEvent.click(within(notice).getByRole('button', { name: 'Aceptar' }));

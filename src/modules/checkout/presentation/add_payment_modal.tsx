@@ -5,14 +5,12 @@ import { cardOutline } from 'ionicons/icons';
 import { FormScope, useFormController } from '../../../common/controllers/form_scope';
 import { ValidatedTextEditingController } from '../../../common/controllers/validated_text_editing_controller';
 import { UpperCaseTextFormatter } from '../../../common/formatters/text_formatters';
-import { AppNavigator } from '../../../common/navigation/navigator';
-import { useCloseRoute, useRouteEntry } from '../../../common/navigation/route_context';
+import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { ImageLoader } from '../../../common/widgets/image_loader';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
-import type { Club } from '../../home/domain/club';
-import type { TokenData } from '../../mercado_pago/data/models/token_data';
 import { AddPaymentMethodNotifier } from '../application/add_payment_method_notifier';
 import {
   cardNumberError,
@@ -23,17 +21,10 @@ import {
   holderNameError,
   securityCodeError,
 } from '../domain/card_rules';
+import type { CardCheckout } from './card_checkout';
 import { CardField } from './card_field';
-import { cardSheetRouteName } from './card_sheet_names';
-import { showDisclaimerPrepaidCard } from './disclaimer_prepaid_card';
+import { CheckoutRouter } from './checkout_router';
 import './card_forms.css';
-
-/** What the card forms need of the checkout. */
-export interface CardCheckout {
-  readonly publicKey: string | undefined;
-  readonly state: { readonly data: { readonly club: Club } };
-  setToken(tokenData: TokenData): void;
-}
 
 /** The payment gateway's logo (a build setting), with the gateway's name when it cannot be loaded. */
 const gatewayLogoUrl =
@@ -49,8 +40,8 @@ const expiryFormatter = [new ExpirationDateFormatter()];
 
 function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
   const notifier = useNotifier(AddPaymentMethodNotifier);
-  const close = useCloseRoute();
-  const entry = useRouteEntry();
+  const close = useCloseRoute<boolean>();
+  const router = useRouter(CheckoutRouter);
   const form = useFormController();
   const [isFormValid, setIsFormValid] = useState(false);
   const [fields] = useState(() => ({
@@ -67,8 +58,8 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
   useEffect(() => {
     if (noticeShown.current) return;
     noticeShown.current = true;
-    void showDisclaimerPrepaidCard();
-  }, []);
+    void router.showDisclaimerPrepaidCard();
+  }, [router]);
 
   // The card data leave with the form.
   useEffect(
@@ -80,11 +71,12 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
 
   const revalidate = () => setIsFormValid(form.validate());
 
-  // A press while the card is being added gives no token: the first press closes the form.
+  // A press while the card is being added adds nothing: the first press closes the form, with the
+  // card sheet it was opened from.
   const add = async () => {
     form.save();
     const [month = '', year = ''] = fields.expiry.text.split('/');
-    const tokenData = await notifier.addCard({
+    const added = await notifier.addCardTo(checkout, {
       securityCode: fields.code.text,
       cardNumber: fields.number.text.replace(/[.\s]/g, ''),
       expirationYear: year,
@@ -93,12 +85,7 @@ function AddPaymentForm({ checkout }: { checkout: CardCheckout }) {
       holderName: fields.name.text,
       publicKey: checkout.publicKey ?? '',
     });
-    if (!tokenData) return;
-    checkout.setToken(tokenData);
-    close();
-    // The card sheet the form was opened from goes too.
-    const opener = AppNavigator.entries.find((route) => route.key === entry?.openerKeys[0]);
-    if (opener?.name === cardSheetRouteName) AppNavigator.close(opener.key);
+    if (added) close(true);
   };
 
   return (
@@ -225,23 +212,4 @@ export function AddPaymentModal({ checkout }: { checkout: CardCheckout }) {
       <AddPaymentForm checkout={checkout} />
     </AddPaymentMethodNotifier.provider>
   );
-}
-
-/** The route name of the new-card form. */
-export const addPaymentModalRouteName = 'AddPaymentModal';
-
-/**
- * Opens the new-card form full height over the card sheet, which stays open beneath it. It is not
- * dragged away (a slip of the thumb would lose what was typed); its close button and the system back
- * action close it.
- */
-export function showAddPaymentModal(checkout: CardCheckout): Promise<unknown> {
-  return AppNavigator.showBottomSheet(<AddPaymentModal checkout={checkout} />, {
-    name: addPaymentModalRouteName,
-    isDismissible: true,
-    enableDrag: false,
-    isScrollControlled: true,
-    breakpoints: [1],
-    initialBreakpoint: 1,
-  });
 }

@@ -1,10 +1,11 @@
-import { Screen } from '../../../common/navigation/screen';
+import { inject } from '../../../config/di/container';
 import type { CheckoutData } from '../data/models/checkout_data';
-import { lazyPage } from '../../../common/navigation/lazy_page';
+import { CheckoutRouter } from './checkout_router';
 
-const CheckoutScreen = lazyPage(() => import('./checkout_screen'), 'CheckoutScreen');
-
-/** Pushes the checkout page, named "CheckoutScreen", for the data (the club detail and the quick selection open it). */
+/**
+ * How other features open the checkout (the club detail, the quick selection, a link): the
+ * checkout's own router pushes the page, named "CheckoutScreen", for the data.
+ */
 export function pushCheckoutScreen(data: CheckoutData): Promise<unknown> {
-  return new Screen(<CheckoutScreen data={data} />, 'CheckoutScreen').pushSelf();
+  return inject(CheckoutRouter).openCheckout(data);
 }

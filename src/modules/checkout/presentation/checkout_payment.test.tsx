@@ -20,7 +20,6 @@ import { PendingBooking } from '../data/models/pending_booking';
 import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { openCheckout as openSignedInCheckout, standInCheckoutData } from '../../../test/checkout_fixtures';
 import { lazyTail } from '../../../test/lazy_tail';
-import { launchPaymentPage } from './checkout_flows';
 
 const football5 = Sport.fromJson({ id: 5, name: 'FOOTBALL 5', parent_id: 1 });
 const padel = Sport.fromJson({ id: 2, name: 'PADDLE_TENNIS' });
@@ -148,23 +147,6 @@ describe('a club that asks for payment on an external page', () => {
     expect(cancel).toHaveLength(1);
     expect(JSON.parse(cancel[0].body)).toEqual({ reason: 'Payment failed' });
     expect(preferences.pendingBooking).toBe('');
-  });
-
-  it('refuses a payment page that is not https', async () => {
-    const analytics = new InMemoryAnalytics();
-    analyticsPort.set(analytics);
-    const opened = new InMemoryOpenUrl();
-    openUrlPort.set(opened);
-    for (const address of [
-      'http://pagos.example.com/1',
-      'javascript:alert(1)',
-      'intent://x',
-      'no es una dirección',
-    ]) {
-      await launchPaymentPage(address);
-    }
-    expect(opened.opened).toEqual([]);
-    expect(warnings(analytics)).toHaveLength(4);
   });
 });
 

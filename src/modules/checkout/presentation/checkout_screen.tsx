@@ -1,29 +1,21 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../../../common/widgets/icon';
 import { IonFooter } from '../../../common/widgets/ion_bars';
 import { megaphoneOutline } from 'ionicons/icons';
 import { AppText } from '../../../common/formatters/app_text';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
-import { useMaybeNotifier, useNotifier, useNotifierState } from '../../../common/state/provider';
+import { useNotifier, useNotifierState } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import { Loader } from '../../../common/widgets/loader';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
-import { inject } from '../../../config/di/container';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
-import { BookingsNotifier } from '../../bookings/application/bookings_notifier';
 import { CheckoutNotifier } from '../application/checkout_notifier';
 import { hasDisclaimer, paymentMode, type CheckoutState } from '../application/checkout_state';
 import type { CheckoutData } from '../data/models/checkout_data';
 import { missingForConfirmation, validateData } from '../domain/checkout_rules';
-import {
-  handleBookButtonPressed,
-  handleCancelBooking,
-  handleContinuePayment,
-  handleGoPay,
-} from './checkout_flows';
-import { showCardSelector } from './card_selector_bottom_sheet';
 import { PaymentsNotifier } from '../application/payments_notifier';
 import { CheckoutRouter } from './checkout_router';
 import { DetailsCard } from './details_card';
@@ -126,8 +118,7 @@ function isAtEnd(element: HTMLElement): boolean {
 function Body() {
   const state = useNotifierState(CheckoutNotifier);
   const notifier = useNotifier(CheckoutNotifier);
-  const router = useMemo(() => inject(CheckoutRouter), []);
-  const bookings = useMaybeNotifier(BookingsNotifier);
+  const router = useRouter(CheckoutRouter);
   const content = useRef<HTMLIonContentElement>(null);
   const viewSent = useRef(false);
 
@@ -176,10 +167,6 @@ function Body() {
     return () => cancelAnimationFrame(frame);
   });
 
-  const onConfirm = () =>
-    void handleBookButtonPressed(notifier, router, {
-      reloadBookings: () => void bookings?.getBookingInfo(),
-    });
   const bottomPadding = state.bookingCreated ? 190 : 90;
 
   return (
@@ -197,7 +184,7 @@ function Body() {
           <DetailsCard />
           <InfoFields />
           <PaymentsNotifier.provider>
-            <PaymentMethodCard onChooseCard={() => void showCardSelector(notifier)} />
+            <PaymentMethodCard onChooseCard={() => void router.showCardSelector(notifier)} />
           </PaymentsNotifier.provider>
           {hasDisclaimer(state) && (
             <section className="checkout-card checkout-disclaimer" aria-label="Aclaraciones del club">
@@ -218,11 +205,11 @@ function Body() {
       <IonFooter className={`checkout-footer${state.isLoading ? ' checkout-footer--loading' : ''}`}>
         <BottomBar
           state={state}
-          onConfirm={onConfirm}
+          onConfirm={() => void notifier.confirmBooking()}
           actions={{
-            onGoPay: () => void handleGoPay(notifier),
-            onContinuePayment: () => void handleContinuePayment(notifier),
-            onCancel: () => void handleCancelBooking(notifier),
+            onGoPay: () => void notifier.goPay(),
+            onContinuePayment: () => void notifier.continuePayment(),
+            onCancel: () => void notifier.cancelAwaitingBooking(),
           }}
         />
       </IonFooter>

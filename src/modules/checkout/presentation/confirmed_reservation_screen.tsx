@@ -1,27 +1,20 @@
-import { cloneElement, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { cloneElement, useEffect, useRef, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { AppNavigator } from '../../../common/navigation/navigator';
 import { usePreventBack } from '../../../common/navigation/route_context';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { AppImages } from '../../../common/theme/app_images';
+import { useRouter } from '../../../common/state/use_router';
 import { SecondaryButton } from '../../../common/widgets/secondary_button';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { Dimensions, Tracking } from '../../../services/analytics/tracking';
-import { inject } from '../../../config/di/container';
 import { shareBooking } from '../../booking_detail/presentation/shared/share_booking';
 import type { Booking } from '../data/models/booking';
 import { CheckoutRouter } from './checkout_router';
 import './checkout.css';
 
-/** Back to the home tab, unless it is already showing. */
-function close(): void {
-  if (AppNavigator.currentRoute?.name === '/home') return;
-  void AppNavigator.replace('/home');
-}
-
 /** Tells the player the booking is confirmed; offers to share it and to open it. */
 export function ConfirmedReservationView({ booking }: { booking: Booking }) {
-  const router = useMemo(() => inject(CheckoutRouter), []);
+  const router = useRouter(CheckoutRouter);
   const sent = useRef(false);
   useEffect(() => {
     if (sent.current) return;
@@ -33,7 +26,12 @@ export function ConfirmedReservationView({ booking }: { booking: Booking }) {
   return (
     <div className="confirmed-reservation">
       <div className="confirmed-reservation__background">{AppImages.confirmedReservationsBackgroundPath}</div>
-      <button type="button" className="confirmed-reservation__close" aria-label="Cerrar" onClick={close}>
+      <button
+        type="button"
+        className="confirmed-reservation__close"
+        aria-label="Cerrar"
+        onClick={() => router.closeConfirmation()}
+      >
         {cloneElement(AppIcons.close() as ReactElement<{ color: string; size: number }>, {
           color: '#FFFFFF',
           size: 30,

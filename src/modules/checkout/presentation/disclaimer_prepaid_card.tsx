@@ -1,5 +1,4 @@
 import { cloneElement, type ReactElement } from 'react';
-import { AppNavigator } from '../../../common/navigation/navigator';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { AppImages } from '../../../common/theme/app_images';
@@ -47,9 +46,4 @@ export function DisclaimerPrepaidCard() {
       {PrimaryButton.text('Aceptar', { onPressed: () => close() })}
     </div>
   );
-}
-
-/** Shows the prepaid-card notice as a dialog. */
-export function showDisclaimerPrepaidCard(): Promise<unknown> {
-  return AppNavigator.showDialog(<DisclaimerPrepaidCard />, { name: 'DisclaimerPrepaidCard' });
 }

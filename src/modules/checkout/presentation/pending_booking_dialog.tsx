@@ -1,6 +1,5 @@
 import { AppText } from '../../../common/formatters/app_text';
 import { DateTimeFormatting } from '../../../common/formatters/date_time_formatting';
-import { AppNavigator } from '../../../common/navigation/navigator';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
 import { PendingBooking } from '../data/models/pending_booking';
@@ -28,12 +27,4 @@ export function PendingBookingDialog({ record }: { record: PendingBooking }) {
       </div>
     </div>
   );
-}
-
-/** Asks about the pending booking: true to continue it, false to cancel it, none when closed. */
-export function showPendingBookingDialog(record: PendingBooking): Promise<boolean | undefined> {
-  return AppNavigator.showDialog<boolean>(<PendingBookingDialog record={record} />, {
-    name: 'PendingBookingDialog',
-    barrierDismissible: false,
-  });
 }

@@ -3,7 +3,6 @@ import { FormScope, useFormController } from '../../../common/controllers/form_s
 import { ValidatedTextEditingController } from '../../../common/controllers/validated_text_editing_controller';
 import { AppText } from '../../../common/formatters/app_text';
 import { useCloseRoute } from '../../../common/navigation/route_context';
-import { Screen } from '../../../common/navigation/screen';
 import { AppImages } from '../../../common/theme/app_images';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
 import { Separator } from '../../../common/widgets/separator';
@@ -11,7 +10,6 @@ import { TitleTextFormField } from '../../../common/widgets/title_text_form_fiel
 import { PaymentCard } from '../../profile/data/models/payment_card';
 import { securityCodeError } from '../domain/card_rules';
 import { checkedCardField } from './card_field';
-import { securityCodeRouteName } from './card_sheet_names';
 import './card_forms.css';
 
 /**
@@ -82,9 +80,4 @@ export function SecurityCodeScreen({ card }: { card: PaymentCard }) {
       </div>
     </div>
   );
-}
-
-/** Lays the security-code overlay over the checkout; completes with the code, or none. */
-export function showSecurityCodeView(card: PaymentCard): Promise<string | undefined> {
-  return new Screen(<SecurityCodeScreen card={card} />, securityCodeRouteName).showAsOverlay<string>();
 }

@@ -14,7 +14,13 @@ import { sportIdAsInt } from '../../home/domain/sport_extensions';
 import type { Sport } from '../../sports/data/sport';
 import type { Available } from '../data/models/available';
 import type { ClubRepository } from '../data/club_repository';
-import { ClubDetailState, copyClubDetail, CourtsBySport } from './club_detail_state';
+import { CheckoutData } from '../../checkout/data/models/checkout_data';
+import { CourtAvailability } from '../data/models/court_availability';
+import type { CourtV3 } from '../data/models/court_v3';
+import { checkoutSport } from '../domain/booking_tab';
+import { Dimensions, Tracking } from '../../../services/analytics/tracking';
+import { ClubDetailState, CourtsBySport, type ClubDetailFields } from './club_detail_state';
+import type { ClubDetailNavigation } from './club_detail_navigation';
 
 export const clubDetailLoadError =
   'Hubo un problema al obtener los detalles del complejo, por favor intentalo nuevamente.';
@@ -25,15 +31,17 @@ function freeSlots(list: readonly (Available | null)[]): Available[] {
 }
 
 /**
- * The named parameters the club detail's notifier is built from: the club, the hour and the day
- * it was opened with; the day falls back to the search's day, then to now; the sports and the
- * selected sport (sub-sport first) come from the search criteria, read once.
+ * The named parameters the club detail's notifier is built from: the club, the hour, the day and
+ * the country time it was opened with; the day falls back to the search's day, then to now, the
+ * country time to the search's as it stands now; the sports and the selected sport (sub-sport
+ * first) come from the search criteria, read once.
  */
 export function clubDetailParams(
   search: { readonly state: GlobalSearchState },
   club: Club,
   hourTime: HourTime | undefined,
   dayInMonth: DayInMonth | undefined,
+  timeContext?: LocalTimeContext,
 ): Params {
   const state = search.state;
   const data = state.kind === 'data' ? state.data : undefined;
@@ -44,7 +52,7 @@ export function clubDetailParams(
     dayInMonth: dayInMonth ?? data?.dayInMonth ?? new DayInMonth(HourTime.fromDateTime(now), now),
     sports: data?.sports ?? [],
     selectedSport: data ? (data.selectedSubSport ?? data.selectedSport) : undefined,
-    context: searchTimeContext(search),
+    context: timeContext ?? searchTimeContext(state),
   };
 }
 
@@ -70,6 +78,7 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
     hourTime: HourTime | undefined,
     dayInMonth: DayInMonth,
     readonly context: LocalTimeContext,
+    private readonly navigation: ClubDetailNavigation,
   ) {
     super(
       ClubDetailState.data({
@@ -97,8 +106,8 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
     super.emit(next);
   }
 
-  private update(changes: Parameters<typeof copyClubDetail>[1]): void {
-    this.emit(copyClubDetail(this.state, changes));
+  private update(changes: Partial<ClubDetailFields>): void {
+    this.emit(this.state.copyWith(changes));
   }
 
   /** Loads the club for the day and rebuilds its sports, courts and start times; never fails. */
@@ -143,6 +152,7 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
             sportId: sportIdAsInt(sport.id),
             sportName: sport.name ?? '',
             clubs: [new Club(stateClub.detail)],
+            timeContext: context,
           }),
       );
       this.update({ clubSports });
@@ -208,6 +218,32 @@ export class ClubDetailNotifier extends Notifier<ClubDetailState> {
   setHourTime(hour: HourTime): void {
     AppLogger.info(`Selected new hour in club detail: ${hour.toString()}`);
     this.update({ hourTime: hour });
+  }
+
+  /**
+   * A court's slot chosen from the list (its place in the list counts from 0): its checkout, with
+   * the sport the list is for; a slot without a length is a fault the player is told of.
+   */
+  chooseCourt(court: CourtV3, slot: Available, position: number, sportId: number | undefined): void {
+    Tracking.addCourtDimension(court, position + 1);
+    Tracking.addSlotDimension(slot);
+    Tracking.trackEvent('venue_detail_slot_selection', {}, [
+      Dimensions.user,
+      Dimensions.club,
+      Dimensions.court,
+      Dimensions.slot,
+    ]);
+    const current = this.state;
+    if (slot.duration === undefined) {
+      AppLogger.error(`Illegal state exception, no availability found for ${String(current.hourTime)}`);
+      void AppToast.error('Error del sistema');
+      return;
+    }
+    const sport = checkoutSport(this.sports, sportId);
+    if (!sport || !current.club) return;
+    void this.navigation.goToCheckout(
+      new CheckoutData(current.club, new CourtAvailability(slot, court), sport, this.context),
+    );
   }
 
   toggleMapType(): void {

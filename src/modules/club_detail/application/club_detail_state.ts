@@ -1,4 +1,10 @@
-import { defineState, type CaseOf, type StateOf } from '../../../common/state/define_state';
+import {
+  defineState,
+  field,
+  type CaseOf,
+  type FieldsOfCase,
+  type StateOf,
+} from '../../../common/state/define_state';
 import type { DayInMonth } from '../../../common/utils/day_in_month';
 import type { HourTime } from '../../../common/utils/hour_time';
 import type { Club } from '../../home/domain/club';
@@ -27,65 +33,26 @@ export class CourtsBySport {
   }
 }
 
-export interface ClubDetailFields {
-  /** The club as last loaded; before the first load, the club the screen was opened with. */
-  readonly club: Club | undefined;
-  readonly hourTime: HourTime | undefined;
-  /** The start times at which the selected sport has a free slot. */
-  readonly hourTimes: readonly HourTime[];
-  readonly dayInMonth: DayInMonth | undefined;
-  readonly sportSelected: Sport | undefined;
-  readonly mapType: MapType;
-  readonly isLoading: boolean;
-  /** The catalogue sports the club offers, in catalogue order. */
-  readonly clubSports: readonly Sport[];
-  readonly courtsBySport: readonly CourtsBySport[];
-}
-
 /**
  * The club detail's one state. Club, day and sport compare as the same objects, the hour by value,
  * the lists element by element (sports and court groups as the same objects).
  */
-export const ClubDetailState = defineState(
-  'ClubDetailState',
-  {
-    data: (fields: ClubDetailFields) => ({
-      club: fields.club,
-      hourTime: fields.hourTime,
-      hourTimes: fields.hourTimes,
-      dayInMonth: fields.dayInMonth,
-      sportSelected: fields.sportSelected,
-      mapType: fields.mapType,
-      isLoading: fields.isLoading,
-      clubSports: fields.clubSports,
-      courtsBySport: fields.courtsBySport,
-    }),
+export const ClubDetailState = defineState('ClubDetailState', {
+  data: {
+    /** The club as last loaded; before the first load, the club the screen was opened with. */
+    club: field.same<Club | undefined>(),
+    hourTime: field.value<HourTime | undefined>(),
+    /** The start times at which the selected sport has a free slot. */
+    hourTimes: field.value<readonly HourTime[]>(),
+    dayInMonth: field.same<DayInMonth | undefined>(),
+    sportSelected: field.same<Sport | undefined>(),
+    mapType: field.value<MapType>(),
+    isLoading: field.value<boolean>(),
+    /** The catalogue sports the club offers, in catalogue order. */
+    clubSports: field.sameItems<Sport>(),
+    courtsBySport: field.sameItems<CourtsBySport>(),
   },
-  {
-    rules: {
-      club: 'same',
-      dayInMonth: 'same',
-      sportSelected: 'same',
-      clubSports: 'sameItems',
-      courtsBySport: 'sameItems',
-    },
-  },
-);
+});
 export type ClubDetailState = StateOf<typeof ClubDetailState>;
 export type ClubDetailData = CaseOf<ClubDetailState, 'data'>;
-
-/** A copy of the state with some fields replaced. */
-export function copyClubDetail(state: ClubDetailState, changes: Partial<ClubDetailFields>): ClubDetailState {
-  return ClubDetailState.data({
-    club: state.club,
-    hourTime: state.hourTime,
-    hourTimes: state.hourTimes,
-    dayInMonth: state.dayInMonth,
-    sportSelected: state.sportSelected,
-    mapType: state.mapType,
-    isLoading: state.isLoading,
-    clubSports: state.clubSports,
-    courtsBySport: state.courtsBySport,
-    ...changes,
-  });
-}
+export type ClubDetailFields = FieldsOfCase<ClubDetailData>;

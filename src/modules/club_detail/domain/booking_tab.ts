@@ -99,7 +99,7 @@ export function courtRows(
   courts: readonly CourtV3[],
   hourTime: HourTime | undefined,
   sport: Sport | undefined,
-  context?: LocalTimeContext,
+  context: LocalTimeContext,
 ): CourtRow[] {
   if (!hourTime) return [];
   const rows: CourtRow[] = [];

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppNavigator } from '../../../common/navigation/navigator';
 import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { AppImages } from '../../../common/theme/app_images';
 import { flattenSportsList } from '../../../common/utils/app_defaults';
@@ -13,7 +13,8 @@ import { animateScrollLeft, Curves } from '../../../common/widgets/scroll_animat
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { TimePickerNotifier } from '../../home/application/time_picker_notifier';
 import { TimeSlotRow } from '../../home/presentation/shared/time_slot_row';
-import { SportCardButton, openSportSheet } from '../../home/presentation/shared/sport_selector_view';
+import { SportCardButton } from '../../home/presentation/shared/sport_selector_view';
+import { HomeRouter } from '../../home/presentation/home_router';
 import { ClubDetailNotifier } from '../application/club_detail_notifier';
 import type { CourtsBySport } from '../application/club_detail_state';
 import {
@@ -25,6 +26,7 @@ import {
   sportSheetList,
   timeChips,
 } from '../domain/booking_tab';
+import { ClubDetailRouter } from './club_detail_router';
 import { CourtsListView } from './courts_list_view';
 
 /** The sport button of the booking tab: the selected sport's icon, which opens the sport sheet. */
@@ -53,11 +55,12 @@ function EmptyView({ image, children }: { image: ReactNode; children: ReactNode 
 
 function ResultsLinkButton() {
   const notifier = useNotifier(ClubDetailNotifier);
+  const router = useRouter(ClubDetailRouter);
   return (
     <button
       type="button"
       className="empty-view__link"
-      onClick={() => void AppNavigator.offAll(resultsLink(notifier.state))}
+      onClick={() => router.toResults(resultsLink(notifier.state))}
     >
       Ver en otros clubes
     </button>
@@ -194,6 +197,7 @@ export function BookingsView({
   const notifier = useNotifier(ClubDetailNotifier);
   const searchNotifier = useNotifier(GlobalSearchNotifier);
   const state = useNotifierState(ClubDetailNotifier);
+  const homeRouter = useRouter(HomeRouter);
 
   useEffect(() => {
     // The initial sport, once, after the tab's first frame.
@@ -211,7 +215,7 @@ export function BookingsView({
     const search = searchNotifier.state;
     const catalogue = search.kind === 'data' ? search.data.sports : [];
     const list = sportSheetList(notifier.state.clubSports, catalogue);
-    void openSportSheet(list, sportSheetHeights(list.length, window.innerHeight), notifier);
+    void homeRouter.openSportSheet(list, sportSheetHeights(list.length, window.innerHeight), notifier);
   };
 
   const choice = chooseBookingView(state, courts);

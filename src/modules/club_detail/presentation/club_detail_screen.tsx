@@ -3,9 +3,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../../../common/widgets/icon';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useCloseRoute, useRouteEntry } from '../../../common/navigation/route_context';
-import { AppNavigator } from '../../../common/navigation/navigator';
 import { withQuery } from '../../../common/navigation/route_matcher';
 import { useNotifier, useNotifierSelect, useNotifierState } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { DayInMonth } from '../../../common/utils/day_in_month';
 import type { HourTime } from '../../../common/utils/hour_time';
 import { ImageLoader } from '../../../common/widgets/image_loader';
@@ -15,12 +15,14 @@ import { FavouritesNotifier } from '../../favourites/application/favourites_noti
 import { FavouriteHeart } from '../../favourites/presentation/shared/favourite_heart';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import type { Club } from '../../home/domain/club';
+import type { LocalTimeContext } from '../../home/domain/available_extension';
 import { ClubLocationAndDistance } from '../../home/presentation/shared/club_location_and_distance';
 import { ClubNameAndRating } from '../../home/presentation/shared/club_name_and_rating';
 import { ClubDetailNotifier, clubDetailParams } from '../application/club_detail_notifier';
 import type { ClubDetailState } from '../application/club_detail_state';
 import { bookingEntries } from '../domain/booking_tab';
 import { BookingsView } from './bookings_view';
+import { ClubDetailRouter } from './club_detail_router';
 import { GeneralInfoView } from './general_info_view';
 import './club_detail.css';
 
@@ -32,6 +34,8 @@ export interface ClubDetailScreenProps {
   sportId?: number;
   /** The day to show; the search's day when absent. */
   day?: DayInMonth;
+  /** The country time the opener showed the club's start times in; the search's when absent. */
+  timeContext?: LocalTimeContext;
 }
 
 /** The club's name with its rating, and its location. */
@@ -92,10 +96,11 @@ export function clubDetailAddress(state: ClubDetailState): string | undefined {
 
 function useClubAddress(): void {
   const entry = useRouteEntry();
+  const router = useRouter(ClubDetailRouter);
   const address = useNotifierSelect(ClubDetailNotifier, clubDetailAddress);
   useEffect(() => {
-    if (entry && address) AppNavigator.showAddress(entry.key, address);
-  }, [entry, address]);
+    if (entry && address) router.showAddress(entry.key, address);
+  }, [entry, address, router]);
 }
 
 function SheetBody({ sportId }: { sportId: number | undefined }) {
@@ -157,10 +162,10 @@ function ClubDetailPage({ sportId, club }: { sportId: number | undefined; club: 
 }
 
 /** One club: its photo, name and place, and the "Reservar" and "Info General" tabs on a sheet. */
-export function ClubDetailScreen({ club, hourTime, sportId, day }: ClubDetailScreenProps) {
+export function ClubDetailScreen({ club, hourTime, sportId, day, timeContext }: ClubDetailScreenProps) {
   const search = useNotifier(GlobalSearchNotifier);
   // Read once, when the screen is first built.
-  const [params] = useState(() => clubDetailParams(search, club, hourTime, day));
+  const [params] = useState(() => clubDetailParams(search, club, hourTime, day, timeContext));
   return (
     <ClubDetailNotifier.provider params={params}>
       <ClubDetailPage sportId={sportId} club={club} />

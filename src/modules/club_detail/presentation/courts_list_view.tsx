@@ -1,24 +1,15 @@
-import { CheckoutData } from '../../checkout/data/models/checkout_data';
-import { useMemo } from 'react';
 import { Icon } from '../../../common/widgets/icon';
 import { chevronForward } from 'ionicons/icons';
-import { inject } from '../../../config/di/container';
 import { AppText } from '../../../common/formatters/app_text';
 import { useNotifier } from '../../../common/state/provider';
 import { AppIcons } from '../../../common/theme/app_icons';
-import { AppToast } from '../../../common/widgets/app_toast';
 import { Separator } from '../../../common/widgets/separator';
-import { Dimensions, Tracking } from '../../../services/analytics/tracking';
-import { AppLogger } from '../../../services/logger/app_logger';
-import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { CourtAttributeView } from '../../quick_court_selection/presentation/shared/court_attributes_view';
 import { ClubDetailNotifier } from '../application/club_detail_notifier';
 import { CourtAttributesV3 } from '../data/models/court_attributes';
-import { CourtAvailability } from '../data/models/court_availability';
 import type { Available } from '../data/models/available';
 import type { CourtV3 } from '../data/models/court_v3';
-import { checkoutSport, courtRows } from '../domain/booking_tab';
-import { ClubDetailRouter } from './club_detail_router';
+import { courtRows } from '../domain/booking_tab';
 
 /** The court, its slot's length and price, and the court's features. */
 export function CourtDetailView({ court, slot }: { court: CourtV3; slot: Available }) {
@@ -67,33 +58,12 @@ export function CourtsListView({
   sportId: number | undefined;
 }) {
   const notifier = useNotifier(ClubDetailNotifier);
-  const search = useNotifier(GlobalSearchNotifier);
-  const router = useMemo(() => inject(ClubDetailRouter), []);
   const state = notifier.state;
   const rows = courtRows(courts, state.hourTime, state.sportSelected, notifier.context);
 
   const onTap = (index: number) => {
     const { court, slot } = rows[index];
-    Tracking.addCourtDimension(court, index + 1);
-    Tracking.addSlotDimension(slot);
-    Tracking.trackEvent('venue_detail_slot_selection', {}, [
-      Dimensions.user,
-      Dimensions.club,
-      Dimensions.court,
-      Dimensions.slot,
-    ]);
-    const current = notifier.state;
-    if (slot.duration === undefined) {
-      AppLogger.error(`Illegal state exception, no availability found for ${String(current.hourTime)}`);
-      void AppToast.error('Error del sistema');
-      return;
-    }
-    const searchState = search.state;
-    const sport = checkoutSport(searchState.kind === 'data' ? searchState.data.sports : [], sportId);
-    if (!sport || !current.club) return;
-    void router.goToCheckout(
-      new CheckoutData(current.club, new CourtAvailability(slot, court), sport, notifier.context),
-    );
+    notifier.chooseCourt(court, slot, index, sportId);
   };
 
   return (

@@ -2,14 +2,16 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../../../common/widgets/icon';
 import { checkmark, imageOutline } from 'ionicons/icons';
-import { Screen } from '../../../common/navigation/screen';
 import { StringExtension } from '../../../common/formatters/string_extension';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { Separator } from '../../../common/widgets/separator';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
-import { MapView, type LatLng, type MapTypeName } from '../../../services/map_view/map_view_port';
+import { MapView } from '../../../services/map_view/map_view';
+import type { LatLng, MapTypeName } from '../../../services/map_view/map_view_types';
 import { ClubDetailNotifier } from '../application/club_detail_notifier';
 import type { Amenity } from '../data/models/amenity';
+import { ClubDetailRouter } from './club_detail_router';
 
 /** A latitude or longitude sent as a number or a decimal text; 0 when absent or unreadable. */
 function coordinate(value: unknown): number {
@@ -150,6 +152,7 @@ export function ExpandedMapView({
 
 function ClubMap() {
   const notifier = useNotifier(ClubDetailNotifier);
+  const router = useRouter(ClubDetailRouter);
   const state = useNotifierState(ClubDetailNotifier);
   const location = state.club?.detail.location;
   const position = { lat: coordinate(location?.lat), lng: coordinate(location?.lng) };
@@ -175,12 +178,7 @@ function ClubMap() {
       <button
         type="button"
         className="club-map__expand"
-        onClick={() =>
-          void new Screen(
-            <ExpandedMapView position={position} clubName={name} mapType={state.mapType} />,
-            'ExpandedMapView',
-          ).pushSelf()
-        }
+        onClick={() => void router.openExpandedMap(position, name, state.mapType)}
       >
         Ampliar el mapa
       </button>

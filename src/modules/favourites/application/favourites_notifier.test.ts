@@ -24,7 +24,7 @@ const club = (id: unknown, name = `Club ${String(id)}`) =>
   clubFixture({ id, name, stars: 4, courts: [{ slots: [] }] });
 
 async function ready(): Promise<FavouritesNotifier> {
-  const notifier = new FavouritesNotifier();
+  const notifier = new FavouritesNotifier(PreferencesHandler.instance);
   await notifier.loadLocalData();
   return notifier;
 }
@@ -100,7 +100,7 @@ describe('favourite clubs', () => {
     PreferencesHandler.resetForTests({ store });
     await PreferencesHandler.initialize();
     // The first load is on its way when the heart is tapped.
-    const notifier = new FavouritesNotifier();
+    const notifier = new FavouritesNotifier(PreferencesHandler.instance);
     notifier.start();
     await notifier.addFavourite(club(6, 'Seis'));
     expect(notifier.state.favouriteClubs.map((f) => f.name)).toEqual(['Cinco', 'Seis']);

@@ -2,7 +2,7 @@ import { SessionEvents } from '../../../services/auth/session_events';
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
 import { AppLogger } from '../../../services/logger/app_logger';
-import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
 import { AppToast } from '../../../common/widgets/app_toast';
 import { AppSnackBar } from '../../../common/widgets/app_snack_bar';
@@ -41,8 +41,8 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
   /** Stored elements that could not be read: kept as they are whenever the list is written again. */
   private unreadable: string[] = [];
 
-  constructor() {
-    super(FavouritesState.data([]));
+  constructor(private readonly preferences: PreferencesHandler) {
+    super(FavouritesState.data({ favouriteClubs: [] }));
   }
 
   /** The stored list is read as soon as the notifier starts. */
@@ -61,7 +61,7 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
     }),
     SessionEvents.onSignedOut(() => {
       this.unreadable = [];
-      this.emit(FavouritesState.data([]));
+      this.emit(FavouritesState.data({ favouriteClubs: [] }));
     }),
   ];
 
@@ -76,8 +76,7 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
 
   /** Reads the stored favourites of the signed-in player, in stored order. */
   async loadLocalData(): Promise<void> {
-    const preferences = await PreferencesHandler.initialize();
-    const stored: Stored[] = (preferences.getFavouriteClubs() ?? []).map((text) => {
+    const stored: Stored[] = (this.preferences.getFavouriteClubs() ?? []).map((text) => {
       try {
         return { text, club: FavouriteClub.fromJson(text) };
       } catch (error) {
@@ -86,11 +85,14 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
       }
     });
     this.unreadable = stored.filter((entry) => !entry.club).map((entry) => entry.text);
-    this.emit(FavouritesState.data(stored.flatMap((entry) => (entry.club ? [entry.club] : []))));
+    this.emit(
+      FavouritesState.data({
+        favouriteClubs: stored.flatMap((entry) => (entry.club ? [entry.club] : [])),
+      }),
+    );
   }
 
   async addFavourite(club: FavouriteSource): Promise<void> {
-    const preferences = await this.settledPreferences();
     const current = this.favouriteClubs;
     if (current.length >= favouritesLimit) {
       void AppToast.warning(favouritesLimitText);
@@ -105,33 +107,26 @@ export class FavouritesNotifier extends Notifier<FavouritesState> {
       detail.location?.name ?? '',
       detail.sportIds ?? [],
     );
-    this.emit(FavouritesState.data([...current, favourite]));
-    this.store(preferences);
+    this.emit(FavouritesState.data({ favouriteClubs: [...current, favourite] }));
+    this.store();
     void AnalyticsServices.logCustomEvent('favourite_club', { clubName: detail.name ?? '' });
     AppSnackBar.success(favouriteAddedText);
   }
 
   async removeFavourite(id: string): Promise<void> {
-    const preferences = await this.settledPreferences();
     const current = this.favouriteClubs;
     const index = current.findIndex((favourite) => favourite.isClub(id));
     if (index < 0) return;
-    this.emit(FavouritesState.data(current.filter((_, i) => i !== index)));
-    this.store(preferences);
+    this.emit(FavouritesState.data({ favouriteClubs: current.filter((_, i) => i !== index) }));
+    this.store();
     AppSnackBar.info();
   }
 
-  /**
-   * The preferences, once every load started before this change has read its list: a change is
-   * made to the list as loaded (after a sign-in the new player's), never overwritten by a load that
-   * was still on its way.
-   */
-  private settledPreferences(): Promise<PreferencesHandler> {
-    return PreferencesHandler.initialize();
-  }
-
-  private store(preferences: PreferencesHandler): void {
+  private store(): void {
     // The handler's cache takes the list at once; the device store is written behind it.
-    preferences.setFavouriteClubs([...this.unreadable, ...this.favouriteClubs.map((club) => club.toJson())]);
+    this.preferences.setFavouriteClubs([
+      ...this.unreadable,
+      ...this.favouriteClubs.map((club) => club.toJson()),
+    ]);
   }
 }

@@ -10,8 +10,3 @@ export function findSportById(sports: readonly Sport[], id: unknown): Sport | un
   }
   return undefined;
 }
-
-/** Each id's sport, or none, in the order of the ids. */
-export function findSportsByIds(sports: readonly Sport[], ids: readonly unknown[]): (Sport | undefined)[] {
-  return ids.map((id) => findSportById(sports, id));
-}

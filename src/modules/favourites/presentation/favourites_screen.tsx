@@ -1,15 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useNotifierState } from '../../../common/state/provider';
-import { AppNavigator } from '../../../common/navigation/navigator';
-import { Routes } from '../../../common/navigation/route_names';
+import { useRouter } from '../../../common/state/use_router';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
 import { FavouritesNotifier } from '../application/favourites_notifier';
 import { FavouriteCard } from './favourite_card';
+import { FavouritesRouter } from './favourites_router';
 import './favourites_screen.css';
 
 /** "Mis favoritos": the favourite clubs in stored order; a tap opens the club. */
 export function FavouritesScreen() {
   const { favouriteClubs } = useNotifierState(FavouritesNotifier);
+  const router = useRouter(FavouritesRouter);
   return (
     <IonPage>
       <ShadowlessAppBar
@@ -22,11 +23,7 @@ export function FavouritesScreen() {
             <FavouriteCard
               key={`${String(favourite.id)}-${i}`}
               favourite={favourite}
-              onTap={() =>
-                void AppNavigator.push(
-                  `${Routes.clubDetail}?clubId=${encodeURIComponent(String(favourite.id))}`,
-                )
-              }
+              onTap={() => router.openClub(favourite.id)}
             />
           ))}
         </div>

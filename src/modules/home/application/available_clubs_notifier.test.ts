@@ -16,6 +16,7 @@ import { DayInMonth } from '../../../common/utils/day_in_month';
 import { HourTime } from '../../../common/utils/hour_time';
 import { Filters } from '../domain/filters';
 import { GroupedClubs } from '../domain/grouped_clubs';
+import { deviceTimeContext } from '../domain/available_extension';
 import { AvailableClubV3 } from '../../club_detail/data/models/available_club_v3';
 import { GlobalSearchNotifier } from './global_search_notifier';
 import { AvailableClubsNotifier } from './available_clubs_notifier';
@@ -109,7 +110,7 @@ async function started() {
   const search = inject(GlobalSearchNotifier);
   await search.getAllSports();
   const clubs = inject(AvailableClubsNotifier);
-  clubs.follow(search);
+  clubs.follow();
   await settled(clubs);
   return { search, clubs };
 }
@@ -432,7 +433,7 @@ describe('club search: grouping an answer', () => {
   ])('%s fails the grouping when its clubs have courts', async (_label, entries) => {
     const { search, clubs } = await started();
     await expect(
-      clubs.processGroupedClubs(new GroupedClubs(new Map(entries)), dataOf(search).sports),
+      clubs.processGroupedClubs(new GroupedClubs(new Map(entries)), dataOf(search).sports, deviceTimeContext),
     ).rejects.toThrow(/No sport of the catalogue/);
   });
 
@@ -441,6 +442,7 @@ describe('club search: grouping an answer', () => {
     const groups = await clubs.processGroupedClubs(
       new GroupedClubs(new Map([['padel', [courtless('A')]]])),
       dataOf(search).sports,
+      deviceTimeContext,
     );
     expect(groups.map((g) => [g.noCourts, g.sportId, g.sportName])).toEqual([[true, undefined, '']]);
   });
@@ -450,7 +452,11 @@ describe('club search: grouping an answer', () => {
     const filters = new Filters({ clubName: 'Nor', surfaces: ['grass'] });
     search.setFilters(filters);
     const before = dataOf(search);
-    const groups = await clubs.processGroupedClubs(new GroupedClubs(new Map()), before.sports);
+    const groups = await clubs.processGroupedClubs(
+      new GroupedClubs(new Map()),
+      before.sports,
+      deviceTimeContext,
+    );
     expect(groups).toEqual([]);
     expect(dataOf(search)).toBe(before);
   });
@@ -466,6 +472,7 @@ describe('club search: grouping an answer', () => {
         ]),
       ),
       dataOf(search).sports,
+      deviceTimeContext,
     );
     expect(groups.map((g) => [g.sportId, g.sportName, g.clubs.map((c) => c.name)])).toEqual([
       [2, 'Padel', ['A']],

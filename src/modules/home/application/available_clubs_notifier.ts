@@ -1,6 +1,5 @@
 import { Notifier } from '../../../common/state/notifier';
 import { notifierProvider } from '../../../common/state/provider';
-import { inject } from '../../../config/di/container';
 import { AppLogger } from '../../../services/logger/app_logger';
 import { AppToast } from '../../../common/widgets/app_toast';
 import type { DateTime } from '../../../common/utils/date_time';
@@ -11,10 +10,10 @@ import { Club } from '../domain/club';
 import { ClubsBySport } from '../domain/clubs_by_sport';
 import type { GroupedClubs } from '../domain/grouped_clubs';
 import { sportIdsOf, translatedName } from '../domain/sport_extensions';
-import { searchTimeContext, type LocalTimeContext } from '../domain/available_extension';
+import { countryTimeContext, type LocalTimeContext } from '../domain/available_extension';
 import type { AvailableClubV3 } from '../../club_detail/data/models/available_club_v3';
 import { AvailableClubsState } from './available_clubs_state';
-import { GlobalSearchNotifier } from './global_search_notifier';
+import type { GlobalSearchNotifier } from './global_search_notifier';
 
 const bookingsErrorToast =
   'Hubo un problema al obtener las canchas disponibles, por favor intentalo nuevamente.';
@@ -84,7 +83,7 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
   /** The app-wide entry: created at first use and brought up to date with every change of the criteria. */
   static readonly provider = notifierProvider(AvailableClubsNotifier, {
     lifetime: 'app',
-    attach: (notifier) => notifier.follow(inject(GlobalSearchNotifier)),
+    attach: (notifier) => notifier.follow(),
   });
 
   lastSportIds: readonly number[] = [];
@@ -96,16 +95,21 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
   private searchCount = 0;
   private unfollow: (() => void) | undefined;
 
-  constructor(readonly repository: AvailabilityRepositoryV3) {
+  constructor(
+    readonly repository: AvailabilityRepositoryV3,
+    /** The app-wide search criteria it follows and hands each result's filter options to. */
+    readonly search: GlobalSearchNotifier,
+  ) {
     super(AvailableClubsState.empty());
   }
 
   /**
    * Feeds the notifier from the search criteria now and at every change of them; in any case but
-   * the data case the notifier is left as it is.
+   * the data case the notifier is left as it is. Each search's times are those of its country.
    */
-  follow(search: GlobalSearchNotifier, context: LocalTimeContext = searchTimeContext(search)): () => void {
+  follow(): () => void {
     this.unfollow?.();
+    const search = this.search;
     const feed = () => {
       const state = search.state;
       if (state.kind !== 'data') return;
@@ -117,7 +121,7 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
         data.geohash,
         data.sports,
         data.selectedSubSport,
-        context,
+        countryTimeContext(data.country),
       );
     };
     const stop = search.subscribe(feed);
@@ -143,7 +147,7 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
     geohash: string,
     sports: readonly Sport[],
     subSport: Sport | undefined,
-    context?: LocalTimeContext,
+    context: LocalTimeContext,
   ): Promise<void> {
     const sameRequest =
       sameIds(sportIds, this.lastSportIds) &&
@@ -196,11 +200,10 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
   async processGroupedClubs(
     grouped: GroupedClubs,
     sports: readonly Sport[],
-    context?: LocalTimeContext,
+    timeContext: LocalTimeContext,
   ): Promise<ClubsBySport[]> {
     if (grouped.clubs.size === 0) return [];
-    const search = inject(GlobalSearchNotifier);
-    const timeContext = context ?? searchTimeContext(search);
+    const search = this.search;
     const groups: ClubsBySport[] = [];
     for (const [key, list] of grouped.clubs) {
       if (!list || list.length === 0) continue;
@@ -208,7 +211,7 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
       const sportId = keyAsInt(key);
       const courts = clubs.reduce((count, club) => count + (club.detail.availableCourts?.length ?? 0), 0);
       if (courts === 0) {
-        groups.push(new ClubsBySport({ noCourts: true, sportId, sportName: '', clubs }));
+        groups.push(new ClubsBySport({ noCourts: true, sportId, sportName: '', clubs, timeContext }));
         continue;
       }
       const sport =
@@ -220,6 +223,7 @@ export class AvailableClubsNotifier extends Notifier<AvailableClubsState> {
           sportId,
           sportName: translatedName(sport),
           clubs: bookableFirst(clubs, timeContext),
+          timeContext,
         }),
       );
     }

@@ -98,6 +98,19 @@ export class GlobalSearchNotifier extends Notifier<GlobalSearchState> {
     );
   }
 
+  /**
+   * A sport chosen in the sport sheet: it becomes the player's stored sport, then the searched one
+   * (searched even when it could not be stored).
+   */
+  async chooseSport(sport: Sport): Promise<void> {
+    try {
+      (await PreferencesHandler.initialize()).setSportId(String(sport.id));
+    } catch (error) {
+      AppLogger.warning('Could not store the chosen sport', error);
+    }
+    this.selectSport(sport);
+  }
+
   selectSport(sport: Sport): void {
     AppLogger.info(`Selected new sport in home: ${describe(sport.id)}`);
     this.update('Trying to select a sport when on invalid state: ', (data) =>

@@ -8,7 +8,6 @@ import { DateTime } from '../../../common/utils/date_time';
 import { HourTime } from '../../../common/utils/hour_time';
 import { demoPlaces } from '../../../mocks/data/zones';
 import { savedPlaceEntry } from '../../../test/saved_place';
-import { AppTimeContext } from '../domain/available_extension';
 import { AvailableClubsNotifier } from './available_clubs_notifier';
 import { GlobalSearchNotifier } from './global_search_notifier';
 
@@ -33,14 +32,13 @@ async function searchIn(country: 'AR' | 'PE', placeName: string) {
       }
     });
   });
-  clubs.follow(search);
+  clubs.follow();
   await settled;
   return clubs.state;
 }
 
 beforeEach(() => {
   resetContainer();
-  AppTimeContext.reset();
   _initializeDependencies();
   filesPort.set(new InMemoryFiles());
 });
@@ -57,7 +55,10 @@ describe('searching on the stand-in backend', () => {
       if (state.kind !== 'data') return;
       const clubs = state.clubsBySport.flatMap((group) => group.clubs);
       expect(clubs.length).toBeGreaterThan(0);
-      const times = clubs.flatMap((club) => club.getTimeSlots());
+      // Each group shows its times in the country it was searched in.
+      const times = state.clubsBySport.flatMap((group) =>
+        group.clubs.flatMap((club) => club.getTimeSlots(group.timeContext)),
+      );
       expect(times.length).toBeGreaterThan(0);
       // The club's own wall clock, not the device's (the test zone is Buenos Aires, two hours off Lima).
       for (const time of times) {

@@ -10,24 +10,6 @@ export interface LocalTimeContext {
   searchUtcOffset(): number | undefined;
 }
 
-/** The app-wide search state as this rule reads it. */
-interface SearchStateSource {
-  readonly state: {
-    readonly kind: string;
-    readonly data?: { readonly country: { readonly utcOffset: number } };
-  };
-}
-
-/** The context of the app-wide search: its country's offset while it holds data. */
-export function searchTimeContext(search: SearchStateSource): LocalTimeContext {
-  return {
-    searchUtcOffset: () => {
-      const state = search.state;
-      return state.kind === 'data' ? state.data?.country.utcOffset : undefined;
-    },
-  };
-}
-
 /** A fixed country offset (a country already chosen). */
 export function countryTimeContext(country: { readonly utcOffset: number }): LocalTimeContext {
   return { searchUtcOffset: () => country.utcOffset };
@@ -36,24 +18,20 @@ export function countryTimeContext(country: { readonly utcOffset: number }): Loc
 /** No search country: the device's offset. */
 export const deviceTimeContext: LocalTimeContext = { searchUtcOffset: () => undefined };
 
-let appContext: LocalTimeContext = deviceTimeContext;
+/** The search state as this rule reads it. */
+interface SearchStateSnapshot {
+  readonly kind: string;
+  readonly data?: { readonly country: { readonly utcOffset: number } };
+}
 
 /**
- * The context used where a caller names none: the app-wide search once start-up has installed it,
- * the device's offset before.
+ * The context of a search as it stands now: its country's offset while it holds data, the
+ * device's before. Fixed once made: a later change of the search does not reach it.
  */
-export const AppTimeContext = {
-  get current(): LocalTimeContext {
-    return appContext;
-  },
-  install(context: LocalTimeContext): void {
-    appContext = context;
-  },
-  /** Back to the device's offset (tests). */
-  reset(): void {
-    appContext = deviceTimeContext;
-  },
-};
+export function searchTimeContext(state: SearchStateSnapshot): LocalTimeContext {
+  const country = state.kind === 'data' ? state.data?.country : undefined;
+  return country ? countryTimeContext(country) : deviceTimeContext;
+}
 
 /** The device's current UTC offset, truncated to whole hours. */
 export function deviceUtcOffsetHours(): number {
@@ -61,13 +39,11 @@ export function deviceUtcOffsetHours(): number {
 }
 
 /**
- * The slot's start shifted by the search country's UTC offset (the device's when the search has
- * none); without a context, the app-wide one. The value keeps its UTC flag, so its hour and minute, read as they stand, are the start in
- * that country's time whatever the device's zone is.
+ * The slot's start shifted by the context's UTC offset (the device's when the context has none).
+ * The value keeps its UTC flag, so its hour and minute, read as they stand, are the start in that
+ * country's time whatever the device's zone is.
  */
-export function localStart(slot: Available, context: LocalTimeContext = appContext): DateTime {
+export function localStart(slot: Available, context: LocalTimeContext): DateTime {
   const offset = context.searchUtcOffset() ?? deviceUtcOffsetHours();
   return slot.start.add(Duration.of({ hours: offset }));
 }
-
-export const AvailableExtension = { localStart };

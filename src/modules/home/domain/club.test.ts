@@ -7,7 +7,6 @@ import { Available } from '../../club_detail/data/models/available';
 import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import { Sport } from '../../sports/data/sport';
 import {
-  AppTimeContext,
   countryTimeContext,
   deviceUtcOffsetHours,
   localStart,
@@ -80,18 +79,21 @@ describe(`club values in ${process.env.TZ ?? 'the default zone'}`, () => {
     expect(HourTime.fromDateTime(localStart(start, countryTimeContext(peru))).toString()).toBe('08:00');
   });
 
-  it("takes the search state's country while it holds data, else the device offset", () => {
+  it("takes the search state's country while it holds data, else the device offset, as it stood then", () => {
     const start = Available.fromJson(slot('2024-05-10T13:00:00Z', '12'));
-    const data = { state: { kind: 'data', data: { country: peru } } };
-    const loading = { state: { kind: 'loading' } };
+    const data = { kind: 'data', data: { country: peru } };
+    const loading = { kind: 'loading' };
     expect(localStart(start, searchTimeContext(data)).hour).toBe(8);
     expect(localStart(start, searchTimeContext(loading)).hour).toBe((13 + deviceUtcOffsetHours() + 24) % 24);
-    AppTimeContext.install(searchTimeContext(data));
-    try {
-      expect(times(Club.fromSearchResult(searchResult).getTimeSlots())).toEqual(['07:30', '08:00', '09:00']);
-    } finally {
-      AppTimeContext.reset();
-    }
+    // A search state that changes later leaves a context made from it as it was.
+    const changing: { kind: string; data?: { country: typeof peru } } = { ...data };
+    const context = searchTimeContext(changing);
+    changing.data = { country: argentina };
+    expect(times(Club.fromSearchResult(searchResult).getTimeSlots(context))).toEqual([
+      '07:30',
+      '08:00',
+      '09:00',
+    ]);
   });
 
   it.each([
@@ -144,7 +146,7 @@ describe(`club values in ${process.env.TZ ?? 'the default zone'}`, () => {
     );
     expect(times(looked.getTimeSlots(countryTimeContext(argentina)))).toEqual(['10:00']);
     expect(looked.lowestPrice).toBe('9');
-    expect(() => new Club(ClubDetailV3.fromJson({})).getTimeSlots()).toThrow();
+    expect(() => new Club(ClubDetailV3.fromJson({})).getTimeSlots(countryTimeContext(argentina))).toThrow();
   });
 
   it.skipIf(process.env.ZONE_CHECK_CHILD === '1')(

@@ -97,10 +97,10 @@ export class Club {
   }
 
   /**
-   * The distinct local start times of all free slots, ascending. Needs the court list and every
-   * court's slot list.
+   * The distinct start times of all free slots in the context's local time, ascending. Needs the
+   * court list and every court's slot list.
    */
-  getTimeSlots(context?: LocalTimeContext): HourTime[] {
+  getTimeSlots(context: LocalTimeContext): HourTime[] {
     const courts = this.detail.availableCourts;
     if (courts === undefined) throw new Error(`Club ${String(this.detail.id)} has no court list`);
     const starts: DateTime[] = [];

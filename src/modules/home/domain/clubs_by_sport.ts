@@ -1,3 +1,4 @@
+import type { LocalTimeContext } from './available_extension';
 import type { Club } from './club';
 
 /** One group of search results (or one sport of the club detail). */
@@ -8,17 +9,21 @@ export class ClubsBySport {
   readonly sportId: number | undefined;
   readonly sportName: string;
   readonly clubs: readonly Club[];
+  /** The country time the group's slots were searched in, and are shown in. */
+  readonly timeContext: LocalTimeContext;
 
   constructor(fields: {
     noCourts: boolean;
     sportId: number | undefined;
     sportName: string;
     clubs: readonly Club[];
+    timeContext: LocalTimeContext;
   }) {
     this.noCourts = fields.noCourts;
     this.sportId = fields.sportId;
     this.sportName = fields.sportName;
     this.clubs = Object.freeze([...fields.clubs]);
+    this.timeContext = fields.timeContext;
     Object.freeze(this);
   }
 }

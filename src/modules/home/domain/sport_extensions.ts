@@ -27,6 +27,3 @@ export function sportIdsOf(sport: Sport): number[] {
   if (children.length > 0) return children.map((child) => sportIdAsInt(child.id) ?? 0);
   return [sportIdAsInt(sport.id) ?? 0];
 }
-
-export const TranslatedName = { translatedName };
-export const SportIds = { sportIds: sportIdsOf };

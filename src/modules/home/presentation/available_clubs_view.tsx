@@ -2,6 +2,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { exhaustive } from '../../../common/state/define_state';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { AppText } from '../../../common/formatters/app_text';
 import { AppToast } from '../../../common/widgets/app_toast';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
@@ -13,6 +14,7 @@ import type { GlobalSearchState } from '../application/global_search_state';
 import { SearchZonesNotifier } from '../application/search_zones_notifier';
 import { shownClubs } from '../domain/club_list';
 import type { Club } from '../domain/club';
+import type { LocalTimeContext } from '../domain/available_extension';
 import { ClubCardView } from './club_card_view';
 import { EmptyStateScreen, NoResultsScreen } from './empty_state_screen';
 import { HomeRouter } from './home_router';
@@ -22,8 +24,6 @@ import { addClubDimension, searchEventParams } from './search_tracking';
 import './available_clubs_view.css';
 
 export const noHourText = 'No se ha seleccionado ningun horario';
-
-const router = new HomeRouter();
 
 /** The parameters of the "Home" screen view; "-" for each while the search holds no data. */
 export function homeScreenViewParams(search: GlobalSearchState): Record<string, string> {
@@ -43,6 +43,7 @@ export function homeScreenViewParams(search: GlobalSearchState): Record<string, 
 interface ClubsListProps {
   clubs: readonly Club[];
   sportId: number | undefined;
+  timeContext: LocalTimeContext;
   favourites: readonly FavouriteClub[];
   placeName: string;
   listRef: React.Ref<VirtuosoHandle>;
@@ -60,6 +61,7 @@ interface ClubsListItemProps {
   club: Club;
   isFavourite: boolean;
   sportId: number | undefined;
+  timeContext: LocalTimeContext;
   onTap: (club: Club) => void;
 }
 
@@ -67,16 +69,28 @@ interface ClubsListItemProps {
  * One card of the list. The list draws its items again whenever it measures or scrolls; a card
  * whose club, heart and sport are the same is not drawn again.
  */
-const ClubsListItem = memo(function ClubsListItem({ club, isFavourite, sportId, onTap }: ClubsListItemProps) {
+const ClubsListItem = memo(function ClubsListItem({
+  club,
+  isFavourite,
+  sportId,
+  timeContext,
+  onTap,
+}: ClubsListItemProps) {
   return (
     <div className="clubs-list__item">
-      <ClubCardView club={club} isFavourite={isFavourite} sportId={sportId} onTap={() => onTap(club)} />
+      <ClubCardView
+        club={club}
+        isFavourite={isFavourite}
+        sportId={sportId}
+        timeContext={timeContext}
+        onTap={() => onTap(club)}
+      />
     </div>
   );
 });
 
 /** The count line and one card per shown club; only the cards on screen are in the page. */
-function ClubsList({ clubs, sportId, favourites, placeName, listRef, onTap }: ClubsListProps) {
+function ClubsList({ clubs, sportId, timeContext, favourites, placeName, listRef, onTap }: ClubsListProps) {
   return (
     <Virtuoso
       ref={listRef}
@@ -98,7 +112,15 @@ function ClubsList({ clubs, sportId, favourites, placeName, listRef, onTap }: Cl
         }
         const club = clubs[index - 1];
         const isFavourite = favourites.some((favourite) => favourite.isClub(club.detail.id));
-        return <ClubsListItem club={club} isFavourite={isFavourite} sportId={sportId} onTap={onTap} />;
+        return (
+          <ClubsListItem
+            club={club}
+            isFavourite={isFavourite}
+            sportId={sportId}
+            timeContext={timeContext}
+            onTap={onTap}
+          />
+        );
       }}
     />
   );
@@ -119,6 +141,7 @@ export function AvailableClubsView({ showMap, favourites }: AvailableClubsViewPr
   const searchState = useNotifierState(GlobalSearchNotifier);
   const zonesState = useNotifierState(SearchZonesNotifier);
   const search = useNotifier(GlobalSearchNotifier);
+  const router = useRouter(HomeRouter);
   const list = useRef<VirtuosoHandle>(null);
 
   const zonesLoading = zonesState.kind === 'loading';
@@ -143,6 +166,7 @@ export function AvailableClubsView({ showMap, favourites }: AvailableClubsViewPr
   }, [clubsState, searchState, zonesState, favourites, group, showMap, zonesLoading]);
 
   const groupSportId = group?.sportId;
+  const groupTimeContext = group?.timeContext;
   const openClub = useCallback(
     (club: Club) => {
       const state = search.state;
@@ -153,10 +177,11 @@ export function AvailableClubsView({ showMap, favourites }: AvailableClubsViewPr
         Dimensions.sport,
         Dimensions.club,
       ]);
-      if (state.kind === 'data') void router.toClubDetail(club, state.data.dayInMonth.hour, groupSportId);
-      else void AppToast.error(noHourText);
+      if (state.kind === 'data' && groupTimeContext) {
+        void router.toClubDetail(club, state.data.dayInMonth.hour, groupSportId, groupTimeContext);
+      } else void AppToast.error(noHourText);
     },
-    [search, groupSportId],
+    [search, router, groupSportId, groupTimeContext],
   );
 
   switch (clubsState.kind) {
@@ -169,11 +194,14 @@ export function AvailableClubsView({ showMap, favourites }: AvailableClubsViewPr
     case 'data': {
       if (zonesLoading) return <HomeSkeleton />;
       if (!group) return <NoResultsScreen placeName={clubsState.namePlace} />;
-      if (showMap) return <MapClubsScreen clubs={shown} sportId={group.sportId} />;
+      if (showMap) {
+        return <MapClubsScreen clubs={shown} sportId={group.sportId} timeContext={group.timeContext} />;
+      }
       return (
         <ClubsList
           clubs={shown}
           sportId={group.sportId}
+          timeContext={group.timeContext}
           favourites={favourites}
           placeName={searchState.kind === 'data' ? searchState.data.placeName : ''}
           listRef={list}

@@ -3,8 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HourTime } from '../../../common/utils/hour_time';
 import type { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
+import { Constants } from '../../../common/constants/constants';
+import { AppNavigator } from '../../../common/navigation/navigator';
+import { countryTimeContext } from '../domain/available_extension';
+import type { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 import { ClubCardView, noSlotsText } from './club_card_view';
 import { clubFixture, renderWithSearch, setUpHome } from '../../../test/home_harness';
+
+const argentina = countryTimeContext(Constants.enabledCountries.find((c) => c.code === 'AR')!);
 
 let analytics: InMemoryAnalytics;
 beforeEach(async () => {
@@ -18,7 +24,7 @@ function pills(): string[] {
 }
 
 describe('the club card', () => {
-  it('shows the free starts in the search country time (Argentina, UTC-3), once each and in order', async () => {
+  it("shows the free starts in the result group's country time (Argentina, UTC-3), once each and in order", async () => {
     const club = clubFixture({
       name: 'Norte',
       courts: [
@@ -37,14 +43,21 @@ describe('the club card', () => {
         },
       ],
     });
-    await renderWithSearch(<ClubCardView club={club} isFavourite={false} sportId={2} />);
+    await renderWithSearch(
+      <ClubCardView club={club} isFavourite={false} sportId={2} timeContext={argentina} />,
+    );
     expect(pills()).toEqual(['00:30', '18:00', '20:30']);
     expect(screen.queryByText(noSlotsText)).not.toBeInTheDocument();
   });
 
   it('says "Sin disponibilidad en base a tus filtros" without any start', async () => {
     await renderWithSearch(
-      <ClubCardView club={clubFixture({ name: 'Lleno' })} isFavourite={false} sportId={2} />,
+      <ClubCardView
+        club={clubFixture({ name: 'Lleno' })}
+        isFavourite={false}
+        sportId={2}
+        timeContext={argentina}
+      />,
     );
     expect(screen.getByText(noSlotsText)).toBeInTheDocument();
     expect(screen.queryByTestId('time-slot-row')).not.toBeInTheDocument();
@@ -59,32 +72,44 @@ describe('the club card', () => {
       currency,
       courts: [{ slots: prices.map((cents, i) => [`2030-01-01T2${i}:00:00Z`, 60, cents]) }],
     });
-    await renderWithSearch(<ClubCardView club={club} isFavourite={false} sportId={2} />);
+    await renderWithSearch(
+      <ClubCardView club={club} isFavourite={false} sportId={2} timeContext={argentina} />,
+    );
     expect(screen.getByText('desde')).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('shows no "desde" price for a club without a priced slot', async () => {
     const club = clubFixture({ courts: [{ slots: [['2030-01-01T21:00:00Z', 60, null]] }] });
-    await renderWithSearch(<ClubCardView club={club} isFavourite={false} sportId={2} />);
+    await renderWithSearch(
+      <ClubCardView club={club} isFavourite={false} sportId={2} timeContext={argentina} />,
+    );
     expect(screen.queryByText('desde')).not.toBeInTheDocument();
   });
 
   it('opens the quick selection for the tapped local start, and says so to analytics', async () => {
-    const opened: unknown[] = [];
-    const router = { openQuickCourtSelection: async (input: unknown) => void opened.push(input) };
+    AppNavigator.setRoutes([{ name: '/home', transition: 'fade', page: () => <p>home</p> }]);
+    AppNavigator.start('/home');
     let cardTaps = 0;
     const club = clubFixture({ name: 'Norte', courts: [{ slots: [['2030-01-01T21:30:00Z', 60, 100]] }] });
     await renderWithSearch(
-      <ClubCardView club={club} isFavourite={false} sportId={7} router={router} onTap={() => cardTaps++} />,
+      <ClubCardView
+        club={club}
+        isFavourite={false}
+        sportId={7}
+        timeContext={argentina}
+        onTap={() => cardTaps++}
+      />,
     );
     await userEvent.click(screen.getByRole('button', { name: '18:30' }));
-    expect(opened).toHaveLength(1);
-    const input = opened[0] as { hourTime: HourTime; club: unknown; sports: unknown[]; sportId: number };
+    expect(AppNavigator.top?.name).toBe('QuickCourtSelection');
+    const input = (AppNavigator.top?.element.props as { hourTimeOfClub: HourTimeOfClub }).hourTimeOfClub;
     expect(input.hourTime).toEqual(new HourTime(18, 30));
     expect(input.club).toBe(club);
     expect(input.sports.length).toBeGreaterThan(0);
     expect(input.sportId).toBe(7);
+    // The quick selection reads the slots in the card's country time.
+    expect(input.timeContext).toBe(argentina);
     expect(cardTaps).toBe(0);
     const click = analytics.events.find((e) => e.name === 'results_venue_card_slot_click');
     expect(click?.parameters).toMatchObject({

@@ -1,9 +1,9 @@
-import { countryTimeContext, deviceTimeContext } from '../domain/available_extension';
 import { useId, useMemo } from 'react';
 import { HourTimeOfClub } from '../../quick_court_selection/domain/hour_time_of_club';
 import { Icon } from '../../../common/widgets/icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useNotifier, useNotifierSelect } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { AppText } from '../../../common/formatters/app_text';
 import { CardOpen } from '../../../common/widgets/card_open';
@@ -15,6 +15,7 @@ import { Dimensions, Tracking } from '../../../services/analytics/tracking';
 import { FavouriteHeart } from '../../favourites/presentation/shared/favourite_heart';
 import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import type { Club } from '../domain/club';
+import type { LocalTimeContext } from '../domain/available_extension';
 import { HomeRouter } from './home_router';
 import { addClubDimension, searchEventParams } from './search_tracking';
 import { ClubNameAndRating } from './shared/club_name_and_rating';
@@ -29,13 +30,11 @@ export interface ClubCardViewProps {
   isFavourite: boolean;
   /** The result group's sport id. */
   sportId: number | undefined;
-  /** Opens the quick court selection; the results pass the app's router, tests their own. */
-  router?: Pick<HomeRouter, 'openQuickCourtSelection'>;
+  /** The country time the result group's start times are shown in. */
+  timeContext: LocalTimeContext;
   /** A tap on the card outside its heart and its start times. */
   onTap?: () => void;
 }
-
-const defaultRouter = new HomeRouter();
 
 function PhotoView({
   club,
@@ -76,20 +75,15 @@ function PhotoView({
 }
 
 /** The card of one club of the results: photo, name and rating, location and its free start times. */
-export function ClubCardView({
-  club,
-  isFavourite,
-  sportId,
-  router = defaultRouter,
-  onTap,
-}: ClubCardViewProps) {
+export function ClubCardView({ club, isFavourite, sportId, timeContext, onTap }: ClubCardViewProps) {
   const search = useNotifier(GlobalSearchNotifier);
+  const router = useRouter(HomeRouter);
   const sportName = useNotifierSelect(GlobalSearchNotifier, (state) =>
     state.kind === 'data' ? ((state.data.selectedSubSport ?? state.data.selectedSport).name ?? '') : '',
   );
   const slots = useMemo(
-    () => club.getTimeSlots().map((time) => new HourTimeState(time, true, false)),
-    [club],
+    () => club.getTimeSlots(timeContext).map((time) => new HourTimeState(time, true, false)),
+    [club, timeContext],
   );
 
   const openStart = (time: HourTime) => {
@@ -107,7 +101,7 @@ export function ClubCardView({
       club,
       state.kind === 'data' ? state.data.sports : [],
       sportId,
-      state.kind === 'data' ? countryTimeContext(state.data.country) : deviceTimeContext,
+      timeContext,
     );
     void router.openQuickCourtSelection(hourTimeOfClub);
     void AnalyticsServices.logSelectContent(time.toString());

@@ -12,10 +12,15 @@ describe('HomeRouter', () => {
     AppNavigator.setRoutes([{ name: '/home', transition: 'fade', page: () => <p>home</p> }]);
     AppNavigator.start('/home');
     const club = new Club(ClubDetailV3.create({ name: 'Norte' }));
-    void new HomeRouter().toClubDetail(club, new HourTime(18, 30), 2);
+    void new HomeRouter().toClubDetail(club, new HourTime(18, 30), 2, deviceTimeContext);
     expect(AppNavigator.top?.name).toBe('ClubDetailScreen');
     expect(AppNavigator.top?.fullscreenDialog).toBe(false);
-    expect(AppNavigator.top?.element.props).toEqual({ club, hourTime: new HourTime(18, 30), sportId: 2 });
+    expect(AppNavigator.top?.element.props).toEqual({
+      club,
+      hourTime: new HourTime(18, 30),
+      sportId: 2,
+      timeContext: deviceTimeContext,
+    });
     const hour = new HourTimeOfClub(new HourTime(18, 30), club, [], 2, deviceTimeContext);
     void new HomeRouter().openQuickCourtSelection(hour);
     expect(AppNavigator.top?.name).toBe('QuickCourtSelection');

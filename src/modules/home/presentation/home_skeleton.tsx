@@ -3,6 +3,7 @@ import { DateTime } from '../../../common/utils/date_time';
 import { Duration } from '../../../common/utils/duration';
 import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import { Club } from '../domain/club';
+import { deviceTimeContext } from '../domain/available_extension';
 import { ClubCardView } from './club_card_view';
 import './home_skeleton.css';
 
@@ -59,7 +60,14 @@ export function HomeSkeleton() {
   return (
     <div className="home-skeleton" data-testid="home-skeleton" aria-busy="true" aria-label="Cargando">
       {clubs.map((club) => (
-        <ClubCardView key={String(club.detail.id)} club={club} isFavourite={false} sportId={2} />
+        <ClubCardView
+          key={String(club.detail.id)}
+          club={club}
+          isFavourite={false}
+          sportId={2}
+          // Grey shapes only: the placeholder times are never read.
+          timeContext={deviceTimeContext}
+        />
       ))}
     </div>
   );

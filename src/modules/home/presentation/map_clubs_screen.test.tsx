@@ -11,7 +11,12 @@ import { ClubDetailV3 } from '../../club_detail/data/models/club_detail_v3';
 import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import { Club } from '../domain/club';
 import { clubPosition } from '../domain/map_markers';
+import { countryTimeContext } from '../domain/available_extension';
+import { Constants } from '../../../common/constants/constants';
 import { MapClubsScreen } from './map_clubs_screen';
+
+// Not the search's country (Argentina): the map hands on the context of its result group.
+const peru = countryTimeContext(Constants.enabledCountries.find((c) => c.code === 'PE')!);
 
 function club(id: number, name: string, lat: unknown, lng: unknown, locationName = `Calle ${id}`): Club {
   return new Club(ClubDetailV3.fromJson({ id, name, location: { name: locationName, lat, lng } }));
@@ -23,7 +28,7 @@ async function showMap(clubs: Club[]) {
   mapViewPort.set(map);
   AppNavigator.setRoutes([{ name: '/home', transition: 'fade', page: () => <p>home</p> }]);
   AppNavigator.start('/home');
-  const view = await renderWithSearch(<MapClubsScreen clubs={clubs} sportId={7} />);
+  const view = await renderWithSearch(<MapClubsScreen clubs={clubs} sportId={7} timeContext={peru} />);
   return { view, map };
 }
 
@@ -86,7 +91,7 @@ describe('the results map', () => {
     await waitFor(() => expect(AppNavigator.top?.name).toBe('ClubDetailScreen'));
     const search = inject(GlobalSearchNotifier);
     const hour = search.state.kind === 'data' ? search.state.data.dayInMonth.hour : undefined;
-    expect(AppNavigator.top?.element.props).toMatchObject({ club: shown, sportId: 7 });
+    expect(AppNavigator.top?.element.props).toMatchObject({ club: shown, sportId: 7, timeContext: peru });
     expect((AppNavigator.top?.element.props as { hourTime: HourTime }).hourTime).toEqual(hour);
   });
 });

@@ -1,27 +1,31 @@
 import { useMemo } from 'react';
 import { useNotifierState } from '../../../common/state/provider';
-import { MapView, type MapMarker } from '../../../services/map_view/map_view_port';
+import { useRouter } from '../../../common/state/use_router';
+import { MapView } from '../../../services/map_view/map_view';
+import type { MapMarker } from '../../../services/map_view/map_view_types';
 import { GlobalSearchNotifier } from '../application/global_search_notifier';
 import type { Club } from '../domain/club';
+import type { LocalTimeContext } from '../domain/available_extension';
 import { geohashCentre, getMarkers } from '../domain/map_markers';
 import { HomeRouter } from './home_router';
 import './available_clubs_view.css';
-
-const router = new HomeRouter();
 
 export interface MapClubsScreenProps {
   /** The clubs the list shows, sorted and filtered. */
   clubs: readonly Club[];
   /** The sport id of the first result group. */
   sportId: number | undefined;
+  /** The country time the group's start times are shown in. */
+  timeContext: LocalTimeContext;
 }
 
 /**
  * The results as markers on a map centred on the searched place; a marker's information window
  * opens the club. Blank before the search criteria are ready and without a place.
  */
-export function MapClubsScreen({ clubs, sportId }: MapClubsScreenProps) {
+export function MapClubsScreen({ clubs, sportId, timeContext }: MapClubsScreenProps) {
   const search = useNotifierState(GlobalSearchNotifier);
+  const router = useRouter(HomeRouter);
   const geohash = search.kind === 'data' ? search.data.geohash : '';
   const centre = useMemo(() => geohashCentre(geohash), [geohash]);
 
@@ -34,10 +38,10 @@ export function MapClubsScreen({ clubs, sportId }: MapClubsScreenProps) {
       title: marker.title,
       snippet: marker.snippet,
       onInfoWindowTap: () => {
-        if (hour) void router.toClubDetail(marker.club, hour, sportId);
+        if (hour) void router.toClubDetail(marker.club, hour, sportId, timeContext);
       },
     }));
-  }, [clubs, sportId, search]);
+  }, [clubs, sportId, timeContext, search, router]);
 
   if (!centre) return <div className="available-clubs__map" data-testid="results-map" />;
   return (

@@ -1,7 +1,9 @@
-import type { AnalyticsParameters } from '../../../services/analytics/analytics_port';
 import { Tracking } from '../../../services/analytics/tracking';
 import type { Club } from '../domain/club';
 import type { GlobalSearchState } from '../application/global_search_state';
+
+/** The parameters of a tracked event. */
+type AnalyticsParameters = NonNullable<Parameters<typeof Tracking.trackEvent>[1]>;
 
 /**
  * The search parameters of the result events; with the search in its data case it also records

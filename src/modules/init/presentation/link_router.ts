@@ -2,10 +2,10 @@ import { createElement } from 'react';
 import { lazyPage } from '../../../common/navigation/lazy_page';
 import { AppNavigator } from '../../../common/navigation/navigator';
 import type { CheckoutData } from '../../checkout/data/models/checkout_data';
-import type { ClubDetailScreenProps } from '../../club_detail/presentation/club_detail_screen';
-import { ClubDetailRouter } from '../../club_detail/presentation/club_detail_router';
-import type { BookingDetailScreenProps } from '../../booking_detail/presentation/booking_detail_screen';
-import { replaceStartStack } from '../application/replace_start_stack';
+import type { ClubDetailRouter } from '../../club_detail/presentation/club_detail_router';
+import type { TabsRouter } from '../../tabs/presentation/tabs_router';
+import type { BookingDetailOpening, ClubDetailOpening, LinkNavigation } from '../application/init_navigation';
+import { replaceStartStack } from './replace_start_stack';
 
 // Each screen is its own chunk: the start screen's code does not carry them.
 const ClubDetailScreen = lazyPage(
@@ -16,25 +16,29 @@ const BookingDetailScreen = lazyPage(
   () => import('../../booking_detail/presentation/booking_detail_screen'),
   'BookingDetailScreen',
 );
-const TabsScreen = lazyPage(() => import('../../tabs/presentation/tabs_screen'), 'TabsScreen');
 
 /** Where an app link leads: each opening completes when the opened screen closes. */
-export class LinkRouter {
+export class LinkRouter implements LinkNavigation {
+  constructor(
+    private readonly clubDetail: ClubDetailRouter,
+    private readonly tabs: TabsRouter,
+  ) {}
+
   /** Slides in the club's detail for a day and an hour. */
-  async toClubDetail(props: ClubDetailScreenProps): Promise<void> {
-    await AppNavigator.pushScreen('ClubDetailScreen', createElement(ClubDetailScreen, props), {
+  async toClubDetail(opening: ClubDetailOpening): Promise<void> {
+    await AppNavigator.pushScreen('ClubDetailScreen', createElement(ClubDetailScreen, opening), {
       transition: 'slide',
     });
   }
 
   /** The checkout for one slot, as the club detail opens it. */
   async toCheckout(data: CheckoutData): Promise<void> {
-    await new ClubDetailRouter().goToCheckout(data);
+    await this.clubDetail.goToCheckout(data);
   }
 
   /** One booking's detail, sliding in, with the dialogs the link asks for. */
-  async toBookingDetail(props: BookingDetailScreenProps): Promise<void> {
-    await AppNavigator.pushScreen('BookingDetailScreen', createElement(BookingDetailScreen, props), {
+  async toBookingDetail(opening: BookingDetailOpening): Promise<void> {
+    await AppNavigator.pushScreen('BookingDetailScreen', createElement(BookingDetailScreen, opening), {
       transition: 'slide',
     });
   }
@@ -44,11 +48,6 @@ export class LinkRouter {
    * messages the start screen showed come along.
    */
   toTabs(index: number, bookingsTab?: number): void {
-    void replaceStartStack(() => this.openTabs(index, bookingsTab));
-  }
-
-  /** The tab shell on a tab as the only route. */
-  openTabs(index: number, bookingsTab?: number): void {
-    void AppNavigator.offAllScreen('TabsScreen', createElement(TabsScreen, { index, bookingsTab }));
+    void replaceStartStack(() => this.tabs.replaceWithTabs(index, bookingsTab));
   }
 }

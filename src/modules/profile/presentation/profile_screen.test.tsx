@@ -1,12 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inject } from '../../../config/di/container';
 import { renderScreen } from '../../../test/render_screen';
 import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { authPort, InMemoryAuth } from '../../../services/auth/auth_port';
 import { ProfileNotifier } from '../application/profile_notifier';
 import { Profile } from '../data/models/profile';
+import { ProfileRouter } from './profile_router';
 import { ProfileScreen } from './profile_screen';
 import { AppText } from '../../../common/formatters/app_text';
 import { Config } from '../../../config/env';
@@ -37,6 +38,8 @@ async function openProfile() {
     profile: inject(ProfileNotifier).state.profile!,
   };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('ProfileScreen', () => {
   it.each([
@@ -75,6 +78,20 @@ describe('ProfileScreen', () => {
     expect(await view.preferences.getToken()).toBe('');
     expect(view.port(authPort, InMemoryAuth).calls).toContain('signOut');
     expect(inject(ProfileNotifier).state.profile).toBeUndefined();
+  });
+
+  it.each([
+    ['a changed country starts the tab shell again', true, 1],
+    ['no change', false, 0],
+    ['a dismissed selector', undefined, 0],
+  ])('"Cambiar de país" with %s', async (_case, changed, homes) => {
+    const user = userEvent.setup();
+    const chooseCountry = vi.spyOn(ProfileRouter.prototype, 'chooseCountry').mockResolvedValue(changed);
+    const toHome = vi.spyOn(ProfileRouter.prototype, 'toHome').mockImplementation(() => undefined);
+    await openProfile();
+    await user.click(screen.getByRole('button', { name: /Cambiar de país/ }));
+    await waitFor(() => expect(chooseCountry).toHaveBeenCalledOnce());
+    await waitFor(() => expect(toHome).toHaveBeenCalledTimes(homes));
   });
 
   it('"Términos y condiciones" opens the terms page in the app\'s browser', async () => {

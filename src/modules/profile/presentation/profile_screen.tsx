@@ -1,26 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonHeader, IonTitle, IonToolbar } from '../../../common/widgets/ion_bars';
-import { AppText } from '../../../common/formatters/app_text';
-import { AppNavigator } from '../../../common/navigation/navigator';
-import { useCloseRoute } from '../../../common/navigation/route_context';
 import { useNotifier } from '../../../common/state/provider';
+import { useRouter } from '../../../common/state/use_router';
 import { AppIcons } from '../../../common/theme/app_icons';
-import { Launcher } from '../../../common/utils/launcher';
-import { BottomSheetOpener } from '../../../common/widgets/bottom_sheet_opener';
 import { ImageLoader } from '../../../common/widgets/image_loader';
 import { Separator } from '../../../common/widgets/separator';
 import { AnalyticsServices } from '../../../services/analytics/analytics_services';
-import { InfoService } from '../../../services/device_info/info_service';
-import { imagePickerPort, type ImageSource } from '../../../services/image_picker/image_picker_port';
-import { AppLogger } from '../../../services/logger/app_logger';
-import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { AuthNotifier } from '../../auth/application/auth_notifier';
-import {
-  CountrySelectorView,
-  countrySheetOptions,
-} from '../../home/presentation/shared/country_selector_view';
 import { ProfileNotifier } from '../application/profile_notifier';
+import { ProfileRouter } from './profile_router';
 import './profile_screen.css';
 
 const missing = '-';
@@ -79,35 +68,6 @@ export function ProfileRowButton({
   );
 }
 
-/** The two ways to a new picture; a picked file closes the sheet and is kept as the picture. */
-export function ImagePickerBottomSheet({ onPicked }: { onPicked: (path: string) => Promise<void> }) {
-  const close = useCloseRoute();
-  const pick = async (source: ImageSource) => {
-    try {
-      const path = await imagePickerPort.get().pickImage(source);
-      if (path === undefined) {
-        AppLogger.warning('No image was picked');
-        return;
-      }
-      close();
-      AppLogger.info(`Image picked: ${path}`);
-      await onPicked(path);
-    } catch (error) {
-      AppLogger.warning(`The image could not be picked: ${String(error)}`);
-    }
-  };
-  return (
-    <div className="image-picker-sheet">
-      <button type="button" className="image-picker-sheet__item" onClick={() => void pick('gallery')}>
-        Seleccionar imagen
-      </button>
-      <button type="button" className="image-picker-sheet__item" onClick={() => void pick('camera')}>
-        Tomar foto
-      </button>
-    </div>
-  );
-}
-
 /** The profile tab: picture, name, e-mail and phone, and the account's actions. */
 export function ProfileScreen() {
   const profileNotifier = useNotifier(ProfileNotifier);
@@ -118,41 +78,16 @@ export function ProfileScreen() {
     return { name: shown(profile?.name), email: shown(profile?.email), phone: shown(profile?.phone) };
   });
   const [picture, setPicture] = useState(() => profileNotifier.state.profile?.picture);
-  const [leaving, setLeaving] = useState(false);
+  const router = useRouter(ProfileRouter);
 
   useEffect(() => {
     void AnalyticsServices.logScreenView('Perfil');
   }, []);
 
   const openPicker = () => {
-    void BottomSheetOpener.openBottomSheet(() => (
-      <ImagePickerBottomSheet
-        onPicked={async (path) => {
-          try {
-            setPicture(await profileNotifier.updatePicture(path));
-          } catch (error) {
-            AppLogger.warning(`The picture could not be kept: ${String(error)}`);
-          }
-        }}
-      />
-    ));
-  };
-
-  const changeCountry = async () => {
-    const preferences = await PreferencesHandler.initialize();
-    const changed = await AppNavigator.showBottomSheet<boolean>(
-      <CountrySelectorView preferences={preferences} mayDismiss />,
-      countrySheetOptions(true),
-    );
-    if (changed === true) void AppNavigator.offAll('/home');
-  };
-
-  const logOut = async () => {
-    if (leaving) return;
-    setLeaving(true);
-    if (!(await profileNotifier.logOutAction())) return;
-    auth.resetState();
-    void AppNavigator.offAll('/init');
+    void profileNotifier.changePicture().then((shown) => {
+      if (shown !== undefined) setPicture(shown);
+    });
   };
 
   return (
@@ -185,24 +120,28 @@ export function ProfileScreen() {
           <ProfileRowButton
             icon={AppIcons.favouriteEmpty()}
             text="Favoritos"
-            onTap={() => void AppNavigator.push('/favourites')}
+            onTap={() => router.toFavourites()}
           />
-          <ProfileRowButton icon={AppIcons.world} text="Cambiar de país" onTap={() => void changeCountry()} />
+          <ProfileRowButton
+            icon={AppIcons.world}
+            text="Cambiar de país"
+            onTap={() => void profileNotifier.changeCountry()}
+          />
           <ProfileRowButton
             icon={AppIcons.notebook}
             text="Términos y condiciones"
-            onTap={() => void Launcher.openTermsAndCondition()}
+            onTap={() => profileNotifier.openTermsAndConditions()}
           />
           <ProfileRowButton
             icon={AppIcons.help}
             text="Hablar con soporte"
-            onTap={() =>
-              void Launcher.openWhatsAppChat(
-                AppText.supportMessage(InfoService.info, fields.email, fields.name),
-              )
-            }
+            onTap={() => profileNotifier.contactSupport(fields.email, fields.name)}
           />
-          <button type="button" className="profile-screen__logout" onClick={() => void logOut()}>
+          <button
+            type="button"
+            className="profile-screen__logout"
+            onClick={() => void profileNotifier.leave(auth)}
+          >
             {AppIcons.getOut}
             <span>Cerrar sesión</span>
           </button>

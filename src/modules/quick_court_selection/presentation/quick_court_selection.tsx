@@ -1,7 +1,5 @@
-import { CheckoutData } from '../../checkout/data/models/checkout_data';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { inject } from '../../../config/di/container';
 import { AppText } from '../../../common/formatters/app_text';
 import { useNotifier, useNotifierSelect } from '../../../common/state/provider';
 import { HourTime } from '../../../common/utils/hour_time';
@@ -9,7 +7,7 @@ import { Duration } from '../../../common/utils/duration';
 import { PrimaryButton } from '../../../common/widgets/primary_button';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
 import { StyledTabBar } from '../../../common/widgets/styled_tab_bar';
-import { Dimensions, Tracking } from '../../../services/analytics/tracking';
+import { Tracking } from '../../../services/analytics/tracking';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { localStart, type LocalTimeContext } from '../../home/domain/available_extension';
 import { translatedName } from '../../home/domain/sport_extensions';
@@ -20,7 +18,6 @@ import { QuickCourtSelectionNotifier } from '../application/quick_court_selectio
 import { CourtsByDuration } from '../domain/courts_by_duration';
 import type { HourTimeOfClub } from '../domain/hour_time_of_club';
 import { CourtAttributesView } from './shared/court_attributes_view';
-import { QuickCourtSelectionRouter } from './quick_court_selection_router';
 import './quick_court_selection.css';
 
 const sameSelection = (a: CourtAvailability | undefined, b: CourtAvailability | undefined) =>
@@ -165,7 +162,6 @@ export function CourtListView({ courts, sport }: { courts: CourtsByDuration; spo
 }
 
 function Body({ hourTimeOfClub, courts }: { hourTimeOfClub: HourTimeOfClub; courts: CourtsByDuration }) {
-  const router = useMemo(() => inject(QuickCourtSelectionRouter), []);
   const notifier = useNotifier(QuickCourtSelectionNotifier);
   const search = useNotifier(GlobalSearchNotifier);
   const selected = useNotifierSelect(QuickCourtSelectionNotifier, (s) => s.data.selected, sameSelection);
@@ -174,27 +170,7 @@ function Body({ hourTimeOfClub, courts }: { hourTimeOfClub: HourTimeOfClub; cour
   // The card's sport; a card without one takes the searched sport.
   const sport: Sport = hourTimeOfClub.sport ?? data?.selectedSubSport ?? data?.selectedSport ?? {};
 
-  const goToCheckout = () => {
-    const chosen = notifier.state.data.selected;
-    const current = search.state;
-    if (!chosen || chosen.slot.duration === undefined || current.kind !== 'data') return;
-    Tracking.addSlotDimension(chosen.slot);
-    Tracking.trackEvent('results_venue_card_slot_selection', {}, [
-      Dimensions.user,
-      Dimensions.club,
-      Dimensions.sport,
-      Dimensions.slot,
-      Dimensions.court,
-    ]);
-    void router.goToCheckout(
-      new CheckoutData(
-        hourTimeOfClub.club,
-        chosen,
-        current.data.selectedSubSport ?? current.data.selectedSport,
-        hourTimeOfClub.timeContext,
-      ),
-    );
-  };
+  const goToCheckout = () => notifier.goToCheckout();
 
   return (
     <div className="quick-selection">

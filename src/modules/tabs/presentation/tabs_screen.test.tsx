@@ -7,7 +7,6 @@ import { server } from '../../../mocks/server';
 import { savedPlaceEntry } from '../../../test/saved_place';
 import { InMemoryAnalytics } from '../../../services/analytics/analytics_port';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
-import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { clubNameHint } from './tabs_screen';
 
@@ -19,17 +18,15 @@ function storePlace(placeId: string) {
   };
 }
 
-/** "/home" with the catalogue loaded as the start screen loads it; the search requests it sends. */
+/** "/home" for the demo player, the catalogue loaded as the start screen loads it; the searches it sends. */
 async function openHome(placeId = 'demo-rosario') {
   const sent: URL[] = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith('/availability/sportclubs')) sent.push(url);
   });
-  await renderScreen('/home', { preferences: storePlace(placeId) });
-  const search = inject(GlobalSearchNotifier);
-  await act(() => search.getAllSports());
-  return { search, sent };
+  await renderScreen('/home', { preferences: storePlace(placeId), signedIn: true, loadCatalogue: true });
+  return { search: inject(GlobalSearchNotifier), sent };
 }
 
 const countLine = () => screen.findByTestId('club-count');
@@ -82,7 +79,6 @@ describe('the home tab', () => {
   it('shows the app bar on the home tab only, and the bookings on the second tab', async () => {
     await openHome();
     await countLine();
-    await PreferencesHandler.instance.setToken(DEMO_PLAYER_TOKEN);
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: 'Mis reservas' }));
     expect(screen.getByRole('tab', { name: 'Mis reservas' })).toHaveAttribute('aria-selected', 'true');

@@ -4,9 +4,8 @@ import { Icon } from '../../../common/widgets/icon';
 import { IonFooter } from '../../../common/widgets/ion_bars';
 import { calendar, home, person } from 'ionicons/icons';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
-import { AppNavigator } from '../../../common/navigation/navigator';
+import { useRouter } from '../../../common/state/use_router';
 import { useRouteEntry } from '../../../common/navigation/route_context';
-import { Routes } from '../../../common/navigation/route_names';
 import { AppIcons } from '../../../common/theme/app_icons';
 import { Loader } from '../../../common/widgets/loader';
 import { ShadowlessAppBar } from '../../../common/widgets/shadowless_app_bar';
@@ -14,6 +13,7 @@ import { AnalyticsServices } from '../../../services/analytics/analytics_service
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { TabsScreenNotifier } from '../application/tabs_screen_notifier';
 import { tabScreens } from './tab_screens';
+import { TabsRouter } from './tabs_router';
 import type { Tabs } from './tabs';
 import './tabs_screen.css';
 
@@ -24,6 +24,7 @@ export const clubNameMinLength = 3;
 /** The home tab's app bar: the club-name search, the place box and the filters. */
 function HomeAppBar() {
   const search = useNotifier(GlobalSearchNotifier);
+  const router = useRouter(TabsRouter);
   const [searchMode, setSearchMode] = useState(false);
   const [clubName, setClubName] = useState('');
 
@@ -86,7 +87,7 @@ function HomeAppBar() {
                 type="button"
                 className="tabs-app-bar__icon"
                 aria-label="Filtros"
-                onClick={() => void AppNavigator.push(Routes.filters)}
+                onClick={() => router.toFilters()}
               >
                 {AppIcons.settings()}
               </button>
@@ -98,17 +99,15 @@ function HomeAppBar() {
   );
 }
 
-/** The addresses that open the tab shell again on each tab, after a reload. */
-const tabAddresses = [Routes.home, Routes.bookings, Routes.profile];
-
 /** The tab shell's body: follows the app-wide selected tab. */
 export function TabsView({ bookingsTab }: { bookingsTab: number }) {
   const tabsNotifier = useNotifier(TabsScreenNotifier);
   const { index } = useNotifierState(TabsScreenNotifier);
+  const router = useRouter(TabsRouter);
   const entry = useRouteEntry();
   useEffect(() => {
-    if (entry && index !== undefined) AppNavigator.showAddress(entry.key, tabAddresses[index] ?? Routes.home);
-  }, [entry, index]);
+    if (entry && index !== undefined) router.showTabAddress(entry.key, index);
+  }, [router, entry, index]);
   const tabs: Tabs[] = [
     { title: 'Home', icon: home, screen: tabScreens.home },
     { title: 'Mis reservas', icon: calendar, screen: () => tabScreens.bookings(bookingsTab) },

@@ -1,21 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../../../../app/app_providers';
-import { _getAppPages } from '../../../../app/app_routes';
+import { AppLocale } from '../../../../common/formatters/app_locale';
 import { AppNavigator } from '../../../../common/navigation/navigator';
-import { NavigatorView } from '../../../../common/navigation/navigator_view';
 import { Config } from '../../../../config/env';
 import { addDemoBookings, demoBookings } from '../../../../mocks/data/bookings';
 import { server } from '../../../../mocks/server';
-import { InMemoryAnalytics } from '../../../../services/analytics/analytics_port';
+import { DEMO_PLAYER_TOKEN } from '../../../../mocks/data/player';
+import { analyticsPort, InMemoryAnalytics } from '../../../../services/analytics/analytics_port';
 import { InMemoryShare, sharePort } from '../../../../services/share/share_port';
 import { connectivityPort, InMemoryConnectivity } from '../../../../services/connectivity/connectivity_port';
 import { recordRequests } from '../../../../test/request_recorder';
 import { BookingsScreen } from './bookings_screen';
 import { TabsScreenNotifier } from '../../../tabs/application/tabs_screen_notifier';
-import { signedInApp } from '../../../../test/signed_in_app';
+import { renderScreen, type ScreenHandles } from '../../../../test/render_screen';
 import { tapAndSettle } from '../../../../test/tap';
 
 const V2 = Config.env.apiUriV2;
@@ -23,15 +22,11 @@ let analytics: InMemoryAnalytics;
 let shares: InMemoryShare;
 let tabIndexes: number[];
 
-beforeEach(async () => {
-  analytics = await signedInApp();
-  shares = new InMemoryShare();
-  sharePort.set(shares);
+beforeEach(() => {
   tabIndexes = [];
   vi.spyOn(TabsScreenNotifier.prototype, 'setIndex').mockImplementation((index) => {
     tabIndexes.push(index);
   });
-  AppNavigator.setRoutes(_getAppPages(undefined));
 });
 
 afterEach(() => {
@@ -39,13 +34,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mount(initialTab = 0) {
-  void AppNavigator.offAllScreen('TabsScreen', <BookingsScreen initialTab={initialTab} />);
-  render(
-    <AppProviders>
-      <NavigatorView navigator={AppNavigator} />
-    </AppProviders>,
-  );
+/**
+ * The bookings tab of the signed-in demo player, as the tab shell's first route, with recording
+ * analytics and share ports; `beforeMount` sets up what else the test needs.
+ */
+async function mount(initialTab = 0, beforeMount?: (handles: ScreenHandles) => void): Promise<void> {
+  await renderScreen(<BookingsScreen initialTab={initialTab} />, {
+    name: 'TabsScreen',
+    beforeMount: async (handles) => {
+      await handles.preferences.setToken(DEMO_PLAYER_TOKEN);
+      AppLocale.set('es');
+      analytics = handles.port(analyticsPort, InMemoryAnalytics);
+      shares = handles.port(sharePort, InMemoryShare);
+      beforeMount?.(handles);
+    },
+  });
 }
 
 /** The card of the first booking at the club. */
@@ -59,8 +62,18 @@ const topNames = () => AppNavigator.entries.map((e) => e.name);
 
 describe('the bookings tab', () => {
   it('counts the active bookings, shows one card per booking and no day labels, and sends its screen view', async () => {
-    mount();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // The lists stay on their way until the loader has been seen.
+    server.use(
+      http.get(`${V2}/accounts/bookings`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    await mount();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    release();
     expect(await screen.findByRole('tab', { name: 'ACTIVAS (2)' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByRole('article')).toHaveLength(2);
     expect(screen.queryByText(/^hoy|^mañana/)).toBeNull();
@@ -71,7 +84,7 @@ describe('the bookings tab', () => {
     [1, 'PASADAS', 'Reservas pasadas', ['Repetir', 'Valorar']],
     [2, 'CANCELADAS', 'Reservas canceladas', ['Repetir']],
   ])('sub-tab %i (%s) shows its rows with their actions', async (tab, title, view, actions) => {
-    mount(tab);
+    await mount(tab);
     expect(screen.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
     const rows = await screen.findAllByRole('article');
     expect(rows).toHaveLength(2);
@@ -84,7 +97,7 @@ describe('the bookings tab', () => {
 
   it('with no active bookings: "ACTIVAS (0)", the empty view, and its button returns to the Home tab', async () => {
     server.use(http.get(`${V2}/accounts/bookings`, () => HttpResponse.json({ data: [] })));
-    mount();
+    await mount();
     expect(await screen.findByText('Aún no hiciste ningúna reserva en la app')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'ACTIVAS (0)' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Buscar un turno' }));
@@ -92,7 +105,7 @@ describe('the bookings tab', () => {
   });
 
   it('"Compartir" shares the booking without opening its detail', async () => {
-    mount();
+    await mount();
     await userEvent.click(
       within(await rowOf('Club Palermo Fútbol')).getByRole('button', { name: 'Compartir' }),
     );
@@ -107,8 +120,9 @@ describe('the bookings tab', () => {
   });
 
   it('where the text was copied instead of shared (a browser without a share sheet), a snack bar says so', async () => {
-    shares.outcome = 'copied';
-    mount();
+    await mount(0, () => {
+      shares.outcome = 'copied';
+    });
     await userEvent.click(
       within(await rowOf('Club Palermo Fútbol')).getByRole('button', { name: 'Compartir' }),
     );
@@ -118,7 +132,7 @@ describe('the bookings tab', () => {
   });
 
   it('a tap on the card opens its detail; from the past list without actions', async () => {
-    mount(1);
+    await mount(1);
     const row = await rowOf('Club Palermo Fútbol');
     await tapAndSettle(within(row).getByText('Club Palermo Fútbol'));
     expect(topNames()).toEqual(['TabsScreen', 'BookingDetailScreen']);
@@ -127,9 +141,12 @@ describe('the bookings tab', () => {
   });
 
   it('"Repetir" opens the club on the booking\'s sport', async () => {
-    mount(2);
+    await mount(2);
     await tapAndSettle(within(await rowOf('Recoleta Padel')).getByRole('button', { name: 'Repetir' }));
-    expect(AppNavigator.top?.address).toBe('/club-detail?clubId=102&sportId=2');
+    // The club link's page loads the club, then the club detail takes its place, on that sport.
+    await waitFor(() => expect(AppNavigator.top?.name).toBe('ClubDetailScreen'));
+    const props = AppNavigator.top!.element.props as { club: { detail: { id: unknown } }; sportId: unknown };
+    expect([props.club.detail.id, props.sportId]).toEqual([102, 2]);
   });
 });
 
@@ -140,7 +157,7 @@ describe('long lists', () => {
     [2, 'cancelled', 'CANCELADAS'],
   ] as const)('sub-tab %i draws only the cards on screen of 3 000 %s bookings', async (tab, list, title) => {
     addDemoBookings(list, 3000);
-    mount(tab);
+    await mount(tab);
     expect(await screen.findByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
     const rows = await screen.findAllByRole('article');
     expect(rows.length).toBeGreaterThan(0);
@@ -151,11 +168,12 @@ describe('long lists', () => {
 
 describe('offline', () => {
   it('the three lists wait behind the no-connection page and show in full once the connection is back', async () => {
-    const connectivity = new InMemoryConnectivity();
-    connectivity.setOnline(false);
-    connectivityPort.set(connectivity);
+    let connectivity!: InMemoryConnectivity;
     const recording = recordRequests();
-    mount();
+    await mount(0, ({ port }) => {
+      connectivity = port(connectivityPort, InMemoryConnectivity);
+      connectivity.setOnline(false);
+    });
     fireEvent.click(await screen.findByText('Recargar página'));
     await waitFor(() => expect(connectivity.checks).toBe(4));
     expect(topNames()).toEqual(['TabsScreen', 'NoInternetScreen']);
@@ -179,7 +197,7 @@ describe('offline', () => {
 
 describe('cancellation', () => {
   async function openCancel(clubName: string) {
-    mount();
+    await mount();
     await userEvent.click(within(await rowOf(clubName)).getByRole('button', { name: 'Cancelar reserva' }));
     return screen.findByLabelText('Cancelar reserva', { selector: 'div' });
   }
@@ -307,7 +325,7 @@ describe('rating', () => {
         return undefined;
       }),
     );
-    mount(1);
+    await mount(1);
     const row = await rowOf('Club Palermo Fútbol');
     await userEvent.click(within(row).getByRole('button', { name: 'Valorar' }));
     const dialog = await screen.findByLabelText('Valorar', { selector: 'div' });
@@ -337,7 +355,7 @@ describe('rating', () => {
   });
 
   it('"Valorar" on a rated booking is grey and does nothing; "Cancelar" closes the dialog without sending', async () => {
-    mount(1);
+    await mount(1);
     const rows = await screen.findAllByRole('article');
     const rated = within(rows[1]).getByRole('button', { name: 'Valorar' });
     expect(rated).toHaveAttribute('aria-disabled', 'true');

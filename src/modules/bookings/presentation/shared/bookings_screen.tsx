@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useRouter } from '../../../../common/state/use_router';
 import { Virtuoso } from 'react-virtuoso';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../../../../common/widgets/ion_bars';
@@ -74,7 +75,7 @@ function BookingsList({
   screenName: string;
   Row: RowComponent;
 }) {
-  const [router] = useState(() => new BookingsRouter());
+  const router = useRouter(BookingsRouter);
   const tabs = useMaybeNotifier(TabsScreenNotifier);
   useEffect(() => {
     void AnalyticsServices.logScreenView(screenName);

@@ -1,48 +1,25 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ValidatedTextEditingController } from '../../../../common/controllers/validated_text_editing_controller';
 import { AppText } from '../../../../common/formatters/app_text';
-import { AppNavigator } from '../../../../common/navigation/navigator';
 import { useCloseRoute } from '../../../../common/navigation/route_context';
-import { Screen } from '../../../../common/navigation/screen';
 import { useNotifier } from '../../../../common/state/provider';
-import { AppSnackBar } from '../../../../common/widgets/app_snack_bar';
 import { KitColors } from '../../../../common/widgets/kit_colors';
 import { PrimaryButton } from '../../../../common/widgets/primary_button';
 import { TitleTextFormField } from '../../../../common/widgets/title_text_form_field';
-import { AnalyticsServices } from '../../../../services/analytics/analytics_services';
-import { BookingsNotifier } from '../../../bookings/application/bookings_notifier';
 import type { Booking } from '../../../checkout/data/models/booking';
 import { CancelBookingNotifier } from '../../application/cancel_booking_notifier';
 import { StarRatingBar } from '../star_rating_bar';
 import { DialogCloseButton } from '../dialog_close_button';
 import '../cancel_booking.css';
 
-export const feedbackSentText = 'Comentario enviado con éxito';
-
 /** The rating dialog of a played booking: 1 to 5 stars and an optional comment. */
 export function FeedbackScreen({ booking }: { booking: Booking }) {
-  const bookings = useNotifier(BookingsNotifier);
+  const notifier = useNotifier(CancelBookingNotifier);
   const closeDialog = useCloseRoute();
   const [comment] = useState(() => new ValidatedTextEditingController());
   useSyncExternalStore(comment.subscribe, () => comment.version);
   const [rating, setRating] = useState(0);
   const clubName = booking.club?.name ?? '-';
-
-  const sendFeedback = (stars: number) => {
-    const sent = bookings.feedbackBooking(String(booking.id), stars, comment.text);
-    // The dialog (and a detail page beneath it) closes at once; the answer arrives later.
-    Screen.popUntilHome();
-    sent.then(
-      (response) => {
-        // Another press while the first one's rating is on its way: that one carries on.
-        if (!response) return;
-        void AnalyticsServices.logCustomEvent('rate_club', { clubName, rating: String(stars) });
-        if (response.data === 'success') AppSnackBar.success(feedbackSentText);
-      },
-      // The warning toast has been shown by the bookings notifier.
-      () => undefined,
-    );
-  };
 
   return (
     <div className="feedback-screen" aria-label="Valorar">
@@ -66,20 +43,10 @@ export function FeedbackScreen({ booking }: { booking: Booking }) {
         </button>
         <div className="feedback-screen__send">
           {PrimaryButton.text('Enviar opinión', {
-            onPressed: rating === 0 ? null : () => sendFeedback(rating),
+            onPressed: rating === 0 ? null : () => notifier.sendFeedback(rating, comment.text),
           })}
         </div>
       </div>
     </div>
-  );
-}
-
-/** Shows the rating dialog for the booking, inside the booking's cancellation scope. */
-export function displayFeedbackDialog(booking: Booking): Promise<unknown> {
-  return AppNavigator.showDialog(
-    <CancelBookingNotifier.provider params={{ data: booking }}>
-      <FeedbackScreen booking={booking} />
-    </CancelBookingNotifier.provider>,
-    { name: 'FeedbackScreen' },
   );
 }

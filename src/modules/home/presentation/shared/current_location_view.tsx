@@ -1,9 +1,9 @@
-import { AppNavigator } from '../../../../common/navigation/navigator';
-import { Routes } from '../../../../common/navigation/route_names';
 import { useNotifierState } from '../../../../common/state/provider';
+import { useRouter } from '../../../../common/state/use_router';
 import { AppIcons } from '../../../../common/theme/app_icons';
 import { GlobalSearchNotifier } from '../../application/global_search_notifier';
 import { SearchZonesNotifier } from '../../application/search_zones_notifier';
+import { HomeRouter } from '../home_router';
 import './current_location_view.css';
 
 export const noPlaceText = 'Buscar ciudad';
@@ -16,6 +16,7 @@ export const noPlaceText = 'Buscar ciudad';
 export function CurrentLocationView() {
   const search = useNotifierState(GlobalSearchNotifier);
   const zones = useNotifierState(SearchZonesNotifier);
+  const router = useRouter(HomeRouter);
   let text = '-';
   let form: 'place' | 'empty' | 'none' = 'none';
   if (search.kind === 'data') {
@@ -31,7 +32,7 @@ export function CurrentLocationView() {
       data-testid="current-location"
       data-form={loading ? 'loading' : form}
       aria-busy={loading}
-      onClick={() => void AppNavigator.push(Routes.location)}
+      onClick={() => void router.toPlaceSearch()}
     >
       <span className="current-location__icon">{AppIcons.location('#34495E')}</span>
       <span

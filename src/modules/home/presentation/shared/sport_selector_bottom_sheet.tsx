@@ -4,8 +4,6 @@ import { useNotifier, useNotifierState } from '../../../../common/state/provider
 import { AppIcons } from '../../../../common/theme/app_icons';
 import { Loader } from '../../../../common/widgets/loader';
 import { SheetItem, TitleList } from '../../../../common/widgets/title_list';
-import { PreferencesHandler } from '../../../../services/preferences/preferences_handler';
-import { AppLogger } from '../../../../services/logger/app_logger';
 import type { Sport } from '../../../sports/data/sport';
 import { GlobalSearchNotifier } from '../../application/global_search_notifier';
 import { sportIdAsInt } from '../../domain/sport_extensions';
@@ -94,10 +92,7 @@ export function SportSelectorBottomSheet({
       const entry = club.state.courtsBySport.find((e) => e.sportId !== undefined && e.sportId === id);
       if (entry) club.getAvailable(entry as never);
     } else {
-      void PreferencesHandler.initialize()
-        .then((preferences) => preferences.setSportId(String(sport.id)))
-        .catch((error: unknown) => AppLogger.warning('Could not store the chosen sport', error))
-        .finally(() => searchNotifier.selectSport(sport));
+      void searchNotifier.chooseSport(sport);
     }
     closeSheet();
   };

@@ -1,15 +1,14 @@
 import { useRef, type ReactNode } from 'react';
 import { Icon } from '../../../../common/widgets/icon';
 import { chevronDown } from 'ionicons/icons';
-import { AppNavigator } from '../../../../common/navigation/navigator';
 import { useNotifierState } from '../../../../common/state/provider';
+import { useRouter } from '../../../../common/state/use_router';
 import { AppIcons } from '../../../../common/theme/app_icons';
 import { Loader } from '../../../../common/widgets/loader';
-import { BottomSheetCard } from '../../../../common/widgets/bottom_sheet_opener';
 import { flattenSportsList } from '../../../../common/utils/app_defaults';
 import type { Sport } from '../../../sports/data/sport';
 import { GlobalSearchNotifier } from '../../application/global_search_notifier';
-import { SportSelectorBottomSheet, type ClubSportChoice } from './sport_selector_bottom_sheet';
+import { HomeRouter, type SportSheetHeights } from '../home_router';
 import './sport_selector.css';
 
 /** The sport button: the sport's icon (or a small spinner while there is none) and a chevron. */
@@ -30,33 +29,8 @@ export function SportCardButton({
   );
 }
 
-/** The sheet's heights: the fractions it may be dragged to and the one it opens at. */
-export interface SportSheetHeights {
-  readonly breakpoints: readonly number[];
-  readonly initialBreakpoint: number;
-}
-
 /** The home page's sheet: opens at half the height, may be dragged up to the full height. */
 export const homeSheetHeights: SportSheetHeights = { breakpoints: [0.5, 1], initialBreakpoint: 0.5 };
-
-/** Opens "Elegir otro deporte" over the current screen. */
-export function openSportSheet(
-  sports: readonly Sport[],
-  heights: SportSheetHeights,
-  clubDetailNotifier?: ClubSportChoice,
-): Promise<unknown> {
-  return AppNavigator.showBottomSheet(
-    <BottomSheetCard
-      child={<SportSelectorBottomSheet sports={sports} clubDetailNotifier={clubDetailNotifier} />}
-    />,
-    {
-      name: 'SportSelectorBottomSheet',
-      isScrollControlled: true,
-      breakpoints: heights.breakpoints,
-      initialBreakpoint: heights.initialBreakpoint,
-    },
-  );
-}
 
 /**
  * The top row of the home page's header: the card of the searched sport (sub-sport first), which
@@ -64,6 +38,7 @@ export function openSportSheet(
  */
 export function SportSelectorView({ children }: { children?: ReactNode }) {
   const search = useNotifierState(GlobalSearchNotifier);
+  const router = useRouter(HomeRouter);
   const data = search.kind === 'data' ? search.data : undefined;
   // The list as of this build, so the sheet does not change under the player's finger.
   const sports = useRef<readonly Sport[]>([]);
@@ -73,7 +48,7 @@ export function SportSelectorView({ children }: { children?: ReactNode }) {
     <div className="sport-selector-row">
       <SportCardButton
         icon={shown ? AppIcons.getSport(data?.localPath ?? '', shown.icon ?? '') : undefined}
-        onTap={() => void openSportSheet(sports.current, homeSheetHeights)}
+        onTap={() => void router.openSportSheet(sports.current, homeSheetHeights)}
       />
       {children !== undefined && <div className="sport-selector-row__days">{children}</div>}
     </div>

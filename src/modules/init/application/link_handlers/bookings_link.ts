@@ -2,7 +2,7 @@ import { inject } from '../../../../config/di/container';
 import { BookingsNotifier } from '../../../bookings/application/bookings_notifier';
 import type { Booking } from '../../../checkout/data/models/booking';
 import { firstParam, isLinkId } from '../../domain/link_rules';
-import { routerOf, warnInvalidLink, type LinkContext, type LinkOutcome } from './link_context';
+import { warnInvalidLink, type LinkContext, type LinkOutcome } from './link_context';
 import { ownValue } from '../../../../common/utils/own_value';
 
 /** The bookings sub-tab of each list type. */
@@ -23,8 +23,7 @@ async function fetchBooking(id: string): Promise<Booking | undefined> {
  * cannot name one booking (the invalid-link warning over Home).
  */
 export async function handleBookingsDeepLink(context: LinkContext): Promise<LinkOutcome> {
-  const { params } = context;
-  const router = routerOf(context);
+  const { params, router } = context;
   const bookingId = firstParam(params, 'bookingId', 'booking_id');
   const type = firstParam(params, 'bookingType', 'booking_type');
   const rate = firstParam(params, 'openRateBooking', 'open_rate_booking');

@@ -6,7 +6,7 @@ import { CourtAvailability } from '../../../club_detail/data/models/court_availa
 import { countryTimeContext, localStart } from '../../../home/domain/available_extension';
 import { Club } from '../../../home/domain/club';
 import { getClubIdFromUrl, isLinkId, validateDate, validateHour } from '../../domain/link_rules';
-import { routerOf, warnInvalidLink, type LinkContext, type LinkOutcome } from './link_context';
+import { warnInvalidLink, type LinkContext, type LinkOutcome } from './link_context';
 import { loadLinkClub } from './venues_link';
 
 /**
@@ -32,7 +32,7 @@ export async function handleCheckoutDeepLink(context: LinkContext): Promise<Link
     return warnInvalidLink();
   }
 
-  const detail = await loadLinkClub(clubId, day);
+  const detail = await loadLinkClub(context.clubs, clubId, day);
   if (!detail) return warnInvalidLink();
 
   // A stored code of no enabled country counts as the first enabled country.
@@ -49,7 +49,7 @@ export async function handleCheckoutDeepLink(context: LinkContext): Promise<Link
   );
   if (!sport || !court || !slot) return warnInvalidLink();
 
-  await routerOf(context).toCheckout(
+  await context.router.toCheckout(
     new CheckoutData(new Club(detail), new CourtAvailability(slot, court), sport, timeContext),
   );
   return 'continue';

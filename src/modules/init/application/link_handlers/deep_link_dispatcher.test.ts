@@ -14,41 +14,39 @@ import type { CheckoutData } from '../../../checkout/data/models/checkout_data';
 import { ClubRepository } from '../../../club_detail/data/club_repository';
 import { GlobalSearchNotifier } from '../../../home/application/global_search_notifier';
 import type { Sport } from '../../../sports/data/sport';
-import { LinkRouter } from '../../presentation/link_router';
+import type { BookingDetailOpening, ClubDetailOpening, LinkNavigation } from '../init_navigation';
 import { openAppLink } from '../../../../common/navigation/app_links';
 import { _getAppPages } from '../../../../app/app_routes';
 import { AppNavigator } from '../../../../common/navigation/navigator';
 
-type ClubDetailScreenProps = Parameters<LinkRouter['toClubDetail']>[0];
-type BookingDetailScreenProps = Parameters<LinkRouter['toBookingDetail']>[0];
 import { handleDeepLink } from './deep_link_dispatcher';
 import { invalidLinkText } from './link_context';
 
 /** Records where the links lead instead of opening the screens. */
-class RecordingRouter extends LinkRouter {
+class RecordingRouter implements LinkNavigation {
   readonly calls: string[] = [];
-  readonly clubDetails: ClubDetailScreenProps[] = [];
+  readonly clubDetails: ClubDetailOpening[] = [];
   readonly checkouts: CheckoutData[] = [];
-  readonly details: BookingDetailScreenProps[] = [];
+  readonly details: BookingDetailOpening[] = [];
 
-  override toClubDetail(props: ClubDetailScreenProps): Promise<void> {
+  toClubDetail(props: ClubDetailOpening): Promise<void> {
     this.calls.push('ClubDetailScreen');
     this.clubDetails.push(props);
     return Promise.resolve();
   }
-  override toCheckout(data: CheckoutData): Promise<void> {
+  toCheckout(data: CheckoutData): Promise<void> {
     this.calls.push('CheckoutScreen');
     this.checkouts.push(data);
     return Promise.resolve();
   }
-  override toBookingDetail(props: BookingDetailScreenProps): Promise<void> {
+  toBookingDetail(props: BookingDetailOpening): Promise<void> {
     this.calls.push(
       `BookingDetailScreen(actions: ${props.showActions}, cancel: ${props.openCancelDialog}, rate: ${props.openFeedbackDialog})`,
     );
     this.details.push(props);
     return Promise.resolve();
   }
-  override toTabs(index: number, bookingsTab?: number): void {
+  toTabs(index: number, bookingsTab?: number): void {
     this.calls.push(`TabsScreen(${index}${bookingsTab === undefined ? '' : `, ${bookingsTab}`})`);
   }
 }
@@ -79,7 +77,7 @@ afterEach(() => app.done());
 function open(address: string, deeplink: string) {
   const query = Object.fromEntries(new URL(address, 'http://app').searchParams);
   const params: RouteParams = { deeplink, ...query };
-  return handleDeepLink({ address, params, sports, preferences, router });
+  return handleDeepLink({ address, params, sports, preferences, router, clubs: inject(ClubRepository) });
 }
 
 const warned = () => app.toasts.filter((toast) => toast === `warning: ${invalidLinkText}`).length;
@@ -395,7 +393,16 @@ describe('dispatch', () => {
 
   it.each([undefined, 'otro', 'toString'])('"%s" runs no handler', async (kind) => {
     const params: RouteParams = kind === undefined ? {} : { deeplink: kind };
-    expect(await handleDeepLink({ address: '/', params, sports, preferences, router })).toBe('continue');
+    expect(
+      await handleDeepLink({
+        address: '/',
+        params,
+        sports,
+        preferences,
+        router,
+        clubs: inject(ClubRepository),
+      }),
+    ).toBe('continue');
     expect(router.calls).toEqual([]);
   });
 });
@@ -481,7 +488,7 @@ describe('hostile links', () => {
       try {
         for (const when of ['at launch', 'while running']) {
           AppNavigator.reset();
-          AppNavigator.setRoutes(_getAppPages(undefined));
+          AppNavigator.setRoutes(_getAppPages());
           if (when === 'while running') AppNavigator.start('/init');
           openAppLink(url);
           AppNavigator.start('/init');
@@ -489,7 +496,14 @@ describe('hostile links', () => {
           expect([when, top.name, top.address]).toEqual([when, name, address]);
           router = new RecordingRouter();
           expect(
-            await handleDeepLink({ address: top.address, params: top.params, sports, preferences, router }),
+            await handleDeepLink({
+              address: top.address,
+              params: top.params,
+              sports,
+              preferences,
+              router,
+              clubs: inject(ClubRepository),
+            }),
           ).toBe(outcome);
           expect(router.calls).toEqual(calls);
         }

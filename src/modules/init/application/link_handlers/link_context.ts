@@ -1,10 +1,11 @@
 import type { RouteParams } from '../../../../common/navigation/route_matcher';
 import { AppToast } from '../../../../common/widgets/app_toast';
 import type { PreferencesHandler } from '../../../../services/preferences/preferences_handler';
+import type { ClubRepository } from '../../../club_detail/data/club_repository';
 import type { Sport } from '../../../sports/data/sport';
-import { LinkRouter } from '../../presentation/link_router';
+import type { LinkNavigation } from '../init_navigation';
 
-/** What a link handler is given by the start screen that the link opened. */
+/** What a link handler is given by the start screen that the link opened, built once per link. */
 export interface LinkContext {
   /** The address that opened the start screen, path and query (/venues/123?date=2025-01-02). */
   readonly address: string;
@@ -13,8 +14,10 @@ export interface LinkContext {
   /** The top-level sports the start flow loaded. */
   readonly sports: readonly Sport[];
   readonly preferences: PreferencesHandler;
-  /** Where the link leads; the app's own router unless a test gives one. */
-  readonly router?: LinkRouter;
+  /** Where the link leads. */
+  readonly router: LinkNavigation;
+  /** The clubs a venues or checkout link names. */
+  readonly clubs: ClubRepository;
 }
 
 /**
@@ -39,8 +42,4 @@ function nextFrame(): Promise<void> {
 export function warnInvalidLink(): LinkOutcome {
   void nextFrame().then(() => AppToast.warning(invalidLinkText));
   return 'continue';
-}
-
-export function routerOf(context: LinkContext): LinkRouter {
-  return context.router ?? new LinkRouter();
 }

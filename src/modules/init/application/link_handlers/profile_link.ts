@@ -1,7 +1,7 @@
-import { routerOf, type LinkContext, type LinkOutcome } from './link_context';
+import { type LinkContext, type LinkOutcome } from './link_context';
 
 /** "/profile": the tab shell on the profile tab. */
 export function handleProfileDeepLink(context: LinkContext): Promise<LinkOutcome> {
-  routerOf(context).toTabs(2);
+  context.router.toTabs(2);
   return Promise.resolve('stack replaced');
 }

@@ -2,9 +2,8 @@ import { AppDefaults } from '../../../../common/utils/app_defaults';
 import { DayInMonth } from '../../../../common/utils/day_in_month';
 import { DateTime } from '../../../../common/utils/date_time';
 import { HourTime } from '../../../../common/utils/hour_time';
-import { inject } from '../../../../config/di/container';
 import { AppLogger } from '../../../../services/logger/app_logger';
-import { ClubRepository } from '../../../club_detail/data/club_repository';
+import type { ClubRepository } from '../../../club_detail/data/club_repository';
 import type { ClubDetailV3 } from '../../../club_detail/data/models/club_detail_v3';
 import { Club } from '../../../home/domain/club';
 import {
@@ -16,12 +15,16 @@ import {
   validateHour,
   wholeNumberOf,
 } from '../../domain/link_rules';
-import { routerOf, warnInvalidLink, type LinkContext, type LinkOutcome } from './link_context';
+import { warnInvalidLink, type LinkContext, type LinkOutcome } from './link_context';
 
 /** Loads the club for the day; undefined (logged) when it cannot be loaded. */
-export async function loadLinkClub(clubId: string, date: string): Promise<ClubDetailV3 | undefined> {
+export async function loadLinkClub(
+  clubs: ClubRepository,
+  clubId: string,
+  date: string,
+): Promise<ClubDetailV3 | undefined> {
   try {
-    return await inject(ClubRepository).getClub(clubId, { date });
+    return await clubs.getClub(clubId, { date });
   } catch (error) {
     AppLogger.error(`The club ${clubId} of a link could not be loaded`, error);
     return undefined;
@@ -38,11 +41,11 @@ export async function handleVenueDeepLink(context: LinkContext): Promise<LinkOut
   // An empty id, "." or ".." would ask for the endpoint above one club.
   if (!isLinkId(clubId) || !validateHour(time) || !validateDate(date, time) || !day) return warnInvalidLink();
 
-  const detail = await loadLinkClub(clubId, date);
+  const detail = await loadLinkClub(context.clubs, clubId, date);
   if (!detail) return warnInvalidLink();
 
   const hourTime = HourTime.fromString(time);
-  await routerOf(context).toClubDetail({
+  await context.router.toClubDetail({
     club: new Club(detail),
     hourTime,
     sportId: wholeNumberOf(params.sportIds ?? detail.sportIds?.[0]),

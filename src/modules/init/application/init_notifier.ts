@@ -1,67 +1,83 @@
-import { createElement } from 'react';
-import { AppNavigator } from '../../../common/navigation/navigator';
-import { afterStartParam } from '../../../common/navigation/route_names';
-import { pageAfterStart } from '../../../common/navigation/first_route';
-import { inject } from '../../../config/di/container';
 import { ActionGuard } from '../../../common/state/action_guard';
+import { Notifier } from '../../../common/state/notifier';
+import { notifierProvider } from '../../../common/state/provider';
+import type { RouteParams } from '../../../common/navigation/route_matcher';
+import { afterStartParam } from '../../../common/navigation/route_names';
+import { inject } from '../../../config/di/container';
 import { InfoService } from '../../../services/device_info/info_service';
 import { AppLogger } from '../../../services/logger/app_logger';
-import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
-import { remoteConfigPort } from '../../../services/remote_config/remote_config_port';
-import { splashScreenPort } from '../../../services/splash_screen/splash_screen_port';
 import { PlatformReady } from '../../../services/platform_ready';
+import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
+import type { RemoteConfigPort } from '../../../services/remote_config/remote_config_port';
+import type { SplashScreenPort } from '../../../services/splash_screen/splash_screen_port';
 import { BookingStatus } from '../../checkout/data/models/booking_status';
 import { PendingBooking } from '../../checkout/data/models/pending_booking';
+import type { ClubRepository } from '../../club_detail/data/club_repository';
+import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
 import { GlobalSearchNotifier } from '../../home/application/global_search_notifier';
 import { SearchZonesNotifier } from '../../home/application/search_zones_notifier';
-import { FavouritesNotifier } from '../../favourites/application/favourites_notifier';
-import {
-  CountrySelectorView,
-  countrySheetOptions,
-} from '../../home/presentation/shared/country_selector_view';
-import { AccountsRepository } from '../../profile/data/accounts_repository';
+import type { AccountsRepository } from '../../profile/data/accounts_repository';
 import { ProfileNotifier } from '../../profile/application/profile_notifier';
 import type { Sport } from '../../sports/data/sport';
 import type { VersionControl } from '../data/models/version_control';
-import { handleDeepLink } from './link_handlers/deep_link_dispatcher';
 import { isExpired, isUpdateAvailable, isUpdateRequired, readVersionControl } from '../domain/update_check';
-import { UpdateAvailableDialog, UpdateRequiredBottomSheet } from '../presentation/update_prompts';
-import { LinkRouter } from '../presentation/link_router';
-import { replaceStartStack } from './replace_start_stack';
+import type { InitNavigation, LinkNavigation } from './init_navigation';
+import { InitState } from './init_state';
+import { handleDeepLink, type LinkContext } from './link_handlers/deep_link_dispatcher';
 
 /** How a start flow ended. */
 export type StartFlowEnd = 'home' | 'update required' | 'stack replaced' | 'sports failed' | 'link handled';
 
-export interface StartFlowOptions {
-  preferences: PreferencesHandler;
-  /** The route key of the start screen running the flow. */
-  routeKey: number;
-  /** The parameters of the address that opened the start screen, kept across the sign-in. */
-  params: Readonly<Record<string, string>>;
-  /** That address itself (a link's path carries the club id); kept likewise. */
-  address?: string;
-  /** The update record read when the screen was created. */
-  versionControl?: VersionControl;
+/** The route that opened the start screen, as it was when the screen was created. */
+export interface StartRoute {
+  /** The route's key on the navigation stack. */
+  readonly key: number;
+  /** Its parameters, kept across the sign-in (a link that opened a signed-out start is handled after it). */
+  readonly params: RouteParams;
+  /** Its address (a link's path carries the club id), kept likewise. */
+  readonly address?: string;
 }
 
-/** The start screen's flow: each step waited for before the next; it stops once the stack was replaced. */
-export class StartFlow {
+/**
+ * The start screen's flow, run once after its first frame: each step waited for before the next; it
+ * stops once the stack was replaced.
+ */
+export class InitNotifier extends Notifier<InitState> {
+  static readonly provider = notifierProvider(InitNotifier, { lifetime: 'screen' });
+
   private sports: readonly Sport[] = [];
   private readVersion?: VersionControl;
   private readonly actions = new ActionGuard();
 
-  constructor(readonly options: StartFlowOptions) {}
+  /**
+   * `remoteConfig` is read when the update check runs: start-up installs the real settings after the
+   * first screen has painted.
+   */
+  constructor(
+    private readonly navigation: InitNavigation,
+    private readonly links: LinkNavigation,
+    private readonly accounts: AccountsRepository,
+    private readonly clubs: ClubRepository,
+    private readonly remoteConfig: () => RemoteConfigPort,
+    private readonly splashScreen: SplashScreenPort,
+    private readonly preferences: PreferencesHandler,
+    private readonly route: StartRoute,
+  ) {
+    super(InitState.loading());
+  }
+
+  protected override onStart(): void {
+    void this.run();
+  }
 
   /** The update record, read once Remote Config has been fetched and activated. */
   get versionControl(): VersionControl {
-    return (this.readVersion ??=
-      this.options.versionControl ??
-      readVersionControl(remoteConfigPort.get().getString('app_version') ?? ''));
+    return (this.readVersion ??= readVersionControl(this.remoteConfig().getString('app_version') ?? ''));
   }
 
   /** Whether the start screen is still on the stack (a replaced stack ends the flow). */
   private get alive(): boolean {
-    return AppNavigator.contains(this.options.routeKey);
+    return this.navigation.isOpen(this.route.key);
   }
 
   async run(): Promise<StartFlowEnd> {
@@ -82,7 +98,14 @@ export class StartFlow {
   }
 
   /** From the preload on. */
-  async fromPreload(): Promise<StartFlowEnd> {
+  private async fromPreload(): Promise<StartFlowEnd> {
+    this.emit(InitState.loading());
+    const end = await this.preloadAndLeave();
+    if (end === 'sports failed') this.emit(InitState.error());
+    return end;
+  }
+
+  private async preloadAndLeave(): Promise<StartFlowEnd> {
     try {
       this.sports = await inject(GlobalSearchNotifier).getAllSports();
     } catch {
@@ -100,32 +123,16 @@ export class StartFlow {
     if (!this.alive) return 'stack replaced';
     if ((await this.handleLink()) === 'stack replaced') return 'link handled';
     if (!this.alive) return 'stack replaced';
-    this.openHome();
+    // Only the page the app was opened on leads on from the tab shell: the start screen placed for
+    // it carries its address.
+    const kept = this.route.params[afterStartParam];
+    this.navigation.toHome(kept !== undefined && kept === this.route.address ? kept : undefined);
     return 'home';
-  }
-
-  /**
-   * Replaces the whole stack with the tab shell, "/home" unless the address the app was opened on
-   * names a page opened over another tab; then that page opens over it, once the messages of the
-   * start steps that come along have been read.
-   */
-  private openHome(): void {
-    // Only the page the app was opened on: the start screen placed for it carries its address.
-    const kept = this.options.params[afterStartParam];
-    const page = kept === this.options.address ? pageAfterStart(kept) : undefined;
-    let shell: number | undefined;
-    void replaceStartStack(() => {
-      if (page && page.tab !== 0) new LinkRouter().openTabs(page.tab);
-      else void AppNavigator.offAll('/home');
-      shell = AppNavigator.top?.key;
-    }).then(() => {
-      if (page && shell !== undefined && AppNavigator.contains(shell)) void AppNavigator.push(page.address);
-    });
   }
 
   private async removeSplash(): Promise<void> {
     try {
-      await splashScreenPort.get().hide();
+      await this.splashScreen.hide();
     } catch (error) {
       AppLogger.warning(`The splash screen could not be hidden: ${String(error)}`);
     }
@@ -142,40 +149,31 @@ export class StartFlow {
     }
     if (!isUpdateAvailable(this.versionControl, installed)) return true;
     if (isUpdateRequired(this.versionControl)) {
-      await AppNavigator.showBottomSheet(createElement(UpdateRequiredBottomSheet), {
-        name: 'UpdateRequiredBottomSheet',
-        isDismissible: false,
-        enableDrag: false,
-      });
+      await this.navigation.showUpdateRequired();
       return false;
     }
-    await AppNavigator.showDialog(createElement(UpdateAvailableDialog), { name: 'UpdateAvailableDialog' });
+    await this.navigation.showUpdateAvailable();
     return true;
   }
 
   private async countryGate(): Promise<void> {
-    if (this.options.preferences.countryCode !== '') return;
-    await AppNavigator.showBottomSheet(
-      createElement(CountrySelectorView, { preferences: this.options.preferences, mayDismiss: false }),
-      countrySheetOptions(false),
-    );
+    if (this.preferences.countryCode !== '') return;
+    await this.navigation.chooseCountry(this.preferences);
   }
 
   private async signInGate(): Promise<void> {
-    const preferences = this.options.preferences;
-    if ((await preferences.getToken()) !== '' && preferences.userId !== '') return;
-    await AppNavigator.push('/login', { canPop: false });
+    if ((await this.preferences.getToken()) !== '' && this.preferences.userId !== '') return;
+    await this.navigation.signIn();
   }
 
   private async settlePendingBooking(): Promise<void> {
-    const preferences = this.options.preferences;
-    const text = preferences.getPendingBooking();
+    const text = this.preferences.getPendingBooking();
     if (text === '') return;
     const record = PendingBooking.fromText(text);
     const expiration = record ? PendingBooking.expirationSeconds(record) : undefined;
     if (record && !isExpired(expiration, PendingBooking.nowSeconds())) {
       try {
-        const booking = await inject(AccountsRepository).getBookingById(record.id);
+        const booking = await this.accounts.getBookingById(record.id);
         if (booking.state !== BookingStatus.READY) return;
       } catch (error) {
         // Kept: the checkout looks at it again; the start goes on.
@@ -183,11 +181,19 @@ export class StartFlow {
         return;
       }
     }
-    preferences.setPendingBooking('');
+    this.preferences.setPendingBooking('');
   }
 
-  private async handleLink(): Promise<'continue' | 'stack replaced'> {
-    const { params, address = '', preferences } = this.options;
-    return handleDeepLink({ address, params, sports: this.sports, preferences });
+  private handleLink(): Promise<'continue' | 'stack replaced'> {
+    // What every link handler is handed, built here once.
+    const context: LinkContext = {
+      address: this.route.address ?? '',
+      params: this.route.params,
+      sports: this.sports,
+      preferences: this.preferences,
+      router: this.links,
+      clubs: this.clubs,
+    };
+    return handleDeepLink(context);
   }
 }

@@ -7,13 +7,11 @@ import { InfoService } from '../../../services/device_info/info_service';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { signInFixture } from '../../../test/sign_in_fixture';
 import { PlatformReady } from '../../../services/platform_ready';
-import {
-  remoteConfigPort,
-  type InMemoryRemoteConfig,
-} from '../../../services/remote_config/remote_config_port';
+import { inject } from '../../../config/di/container';
+import { InMemoryRemoteConfig, remoteConfigPort } from '../../../services/remote_config/remote_config_port';
 import { VersionControl } from '../data/models/version_control';
 import { isUpdateAvailable, readVersionControl } from '../domain/update_check';
-import { StartFlow, type StartFlowEnd } from './start_flow';
+import { InitNotifier, type StartFlowEnd } from './init_notifier';
 import { AppToast, ToastMessage } from '../../../common/widgets/app_toast';
 import { profileLoadFailedText } from '../../profile/application/profile_notifier';
 
@@ -37,16 +35,18 @@ async function signedIn(): Promise<void> {
   preferences.userId = '1001';
 }
 
+/** The start screen's notifier for the route on top, as the start screen makes it. */
+function initNotifier(params: Record<string, string> = {}): InitNotifier {
+  return inject(InitNotifier, { route: { key: AppNavigator.top!.key, params } });
+}
+
+/** Runs the start flow with the update record Remote Config holds ("app_version"). */
 function start(
   version?: Record<string, unknown>,
   params: Record<string, string> = {},
-): { flow: StartFlow; ended: Promise<StartFlowEnd> } {
-  const flow = new StartFlow({
-    preferences,
-    routeKey: AppNavigator.top!.key,
-    params,
-    versionControl: version ? VersionControl.fromJson(version) : VersionControl.create({}),
-  });
+): { flow: InitNotifier; ended: Promise<StartFlowEnd> } {
+  if (version) remoteConfigPort.set(new InMemoryRemoteConfig({ app_version: JSON.stringify(version) }));
+  const flow = initNotifier(params);
   return { flow, ended: flow.run() };
 }
 
@@ -76,16 +76,17 @@ describe('update check', () => {
     expect(settled).toBe('waiting');
   });
 
-  it('decides once start-up has fetched Remote Config, reading the record fetched then', async () => {
+  it('decides once start-up has fetched Remote Config, reading the settings installed then', async () => {
     await signedIn();
     let fetched = () => {};
     PlatformReady.set(new Promise<void>((resolve) => (fetched = resolve)));
-    const remote = remoteConfigPort.reset() as InMemoryRemoteConfig;
-    const flow = new StartFlow({ preferences, routeKey: AppNavigator.top!.key, params: {} });
-    const ended = flow.run();
+    const ended = initNotifier().run();
     await new Promise((r) => setTimeout(r, 50));
     expect(names()).toEqual(['/init']);
-    remote.setValues({ app_version: JSON.stringify({ last_version: '3.0.0' }) });
+    // Start-up puts the real settings in place after the first paint, once the notifier exists.
+    remoteConfigPort.set(
+      new InMemoryRemoteConfig({ app_version: JSON.stringify({ last_version: '3.0.0' }) }),
+    );
     fetched();
     await vi.waitFor(() => expect(names()).toEqual(['/init', 'UpdateAvailableDialog']));
     AppNavigator.back();
@@ -148,7 +149,11 @@ describe('gates', () => {
     const { flow, ended } = start();
     expect(await ended).toBe('sports failed');
     expect(names()).toEqual(['/init']);
-    expect(await flow.fromPreload()).toBe('home');
+    expect(flow.state.kind).toBe('error');
+    const retried = flow.retry();
+    expect(flow.state.kind).toBe('loading');
+    expect(await retried).toBe('home');
+    expect(names()).toEqual(['/home']);
   });
 });
 
