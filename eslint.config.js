@@ -24,6 +24,10 @@ import local from './eslint-rules/index.js';
  *                      A screen part that another feature shows goes into its feature's
  *                      presentation/shared/ folder; anything else in presentation/ is private.
  *                      Routers (presentation/*_router.ts) may also open other features' screens.
+ *                      Inside a feature: presentation/ files other than *_router.ts(x) never import
+ *                      the navigator, Screen, the container, port slots, PreferencesHandler or
+ *                      repositories (they draw and call a notifier or their router); application/,
+ *                      domain/ and data/ never import presentation/.
  *   mocks/             the stand-in backend: common/, config/, services/ and features' data/.
  *   dev/               dev- and demo-only pages (the UI-kit gallery, screens mounted on demo data):
  *                      may use feature screens and the stand-in's data; never in a production build.
@@ -73,6 +77,32 @@ const layers = {
       ignores: src('app/app_routes.tsx', 'dev/**', 'test/**'),
       forbid: src('dev/**'),
       message: 'Dev-only pages are reached only through the route table',
+    },
+    // Screens draw and hand each player event to a notifier or to their router: only routers reach
+    // the navigator and the container; ports, preferences and repositories reach notifiers through
+    // their constructors.
+    {
+      files: src('modules/*/presentation/**'),
+      ignores: [...tests, ...src('modules/*/presentation/**/*_router.{ts,tsx}')],
+      forbid: src(
+        'common/navigation/navigator',
+        'common/navigation/screen',
+        'config/di/container',
+        'services/**/*_port',
+        'services/port_slot',
+        'services/preferences/preferences_handler',
+        'modules/*/data/**/*_repository',
+      ),
+      message:
+        'A screen part draws its state and calls a notifier or its router (useRouter); the navigator, the container, ports, preferences and repositories are for routers and notifiers',
+    },
+    // What acts never depends on what draws: a notifier navigates through a router it is handed.
+    {
+      files: src('modules/*/{application,domain,data}/**'),
+      ignores: tests,
+      forbid: src('modules/*/presentation/**'),
+      message:
+        'application/, domain/ and data/ never import presentation/: declare the navigation a notifier needs as an interface and have its router handed in',
     },
     {
       files: src('mocks/**'),

@@ -32,6 +32,24 @@ describe('the lint setup refuses imports across the layers', () => {
       'src/common/navigation/app_pages.tsx',
       [5, 8],
     ],
+    [
+      'a screen part reaching the navigator, the container, a port, the preferences or a repository',
+      'screen_reaches_past_notifier.tsx',
+      'src/modules/checkout/presentation/fixture_screen.tsx',
+      [3, 4, 5, 6, 7],
+    ],
+    [
+      'a router, which may',
+      'screen_reaches_past_notifier.tsx',
+      'src/modules/checkout/presentation/fixture_router.tsx',
+      [],
+    ],
+    [
+      'a notifier importing its router, even as a type',
+      'notifier_imports_router.ts',
+      'src/modules/checkout/application/fixture_notifier.ts',
+      [3],
+    ],
   ])('%s', async (_label, name, filePath, lines) => {
     const problems = await layeringProblems(fixture(name), filePath);
     expect(problems).toEqual(lines.map((line) => ['local/layers', line]));
