@@ -358,6 +358,7 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
             order={order}
             hidden={hidden && !moving.has(layer.entry.key)}
             covered={covered}
+            leaving={layer.leaving}
             moving={moving.has(layer.entry.key)}
             register={register}
           />
@@ -390,12 +391,24 @@ interface PageLayerProps {
   hidden: boolean;
   /** A route above this one takes the input. */
   covered: boolean;
+  /** It left the stack and goes once its exit has played. */
+  leaving: boolean;
   /** Its transition is playing. */
   moving: boolean;
   register(key: number, element: HTMLElement | null): void;
 }
 
-function PageLayer({ entry, navigator, order, hidden, covered, moving, register }: PageLayerProps) {
+/**
+ * A page of the stack in its own layer. A covered page is out of reach: the route above takes the
+ * taps (its layer spans the screen; a modal has its backdrop), screen readers skip it (aria-hidden),
+ * the focus cannot go into it (`usePageFocus`), and once the page above has come in it is not drawn
+ * at all (`content-visibility: hidden` keeps its scroll positions). None of this changes an
+ * inherited style of its content, as `inert` or `visibility` on the layer would: Chromium could
+ * keep those for parts of a page shown again (after a garbage collection while it was covered, the
+ * home tab's top bar stayed untappable and unfocusable). Only a page on its way out is made inert,
+ * as it never shows again.
+ */
+function PageLayer({ entry, navigator, order, hidden, covered, leaving, moving, register }: PageLayerProps) {
   const ref = useCallback(
     (element: HTMLDivElement | null) => register(entry.key, element),
     [entry.key, register],
@@ -404,9 +417,9 @@ function PageLayer({ entry, navigator, order, hidden, covered, moving, register 
     <div
       ref={ref}
       data-route={entry.name}
-      aria-hidden={hidden || undefined}
-      inert={covered || undefined}
-      style={{ zIndex: order + 1, visibility: hidden ? 'hidden' : undefined }}
+      aria-hidden={covered || undefined}
+      inert={leaving || undefined}
+      style={{ zIndex: order + 1, contentVisibility: hidden ? 'hidden' : undefined }}
       className={`app-route app-route--${entry.kind}${moving ? ' app-route--moving' : ''}`}
     >
       <RouteContent entry={entry} navigator={navigator} />
