@@ -155,6 +155,12 @@ describe('the navigator on screen', () => {
 
   it('keeps the page beneath an overlay visible and hides it beneath a page', async () => {
     renderStack();
+    // Beneath a dialog the page is left to the modal (its backdrop, focus trap and aria-modal).
+    act(() => void nav.showDialog(<div>dialog</div>));
+    await overlaysSettled();
+    expect(layer('/init')).not.toHaveAttribute('aria-hidden');
+    act(() => nav.back());
+    await overlaysSettled();
     act(() => void new Screen(<div>security code</div>, 'SecurityCodeScreen').showAsOverlay());
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(layer('/init').style.contentVisibility).toBe('');

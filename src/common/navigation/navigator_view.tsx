@@ -334,14 +334,15 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
   // The routes beneath the top page stay visible until that page has come in.
   const cover = swiping ? coverIndex(entries.slice(0, -1), entered) : coverIndex(entries, entered);
   const position = new Map(entries.map((entry, index) => [entry.key, index]));
-  const topKey = entries[entries.length - 1]?.key;
+  let topLayer = entries.length - 1;
+  while (topLayer > 0 && isModal(entries[topLayer])) topLayer -= 1;
 
   return (
     <div className="app-navigator" ref={container}>
       {layers.map((layer, order) => {
         const index = position.get(layer.entry.key);
         const hidden = index !== undefined && index < cover;
-        const covered = layer.leaving || layer.entry.key !== topKey;
+        const covered = layer.leaving || (index !== undefined && index < topLayer);
         return isModal(layer.entry) ? (
           <ModalLayer
             key={layer.entry.key}
@@ -389,7 +390,10 @@ interface PageLayerProps {
   navigator: NavigationStack;
   order: number;
   hidden: boolean;
-  /** A route above this one takes the input. */
+  /**
+   * A page or an overlay above this one takes the input (a dialog or a sheet above keeps it away
+   * itself: its backdrop, its focus trap, `aria-modal`).
+   */
   covered: boolean;
   /** It left the stack and goes once its exit has played. */
   leaving: boolean;
@@ -399,10 +403,10 @@ interface PageLayerProps {
 }
 
 /**
- * A page of the stack in its own layer. A covered page is out of reach: the route above takes the
- * taps (its layer spans the screen; a modal has its backdrop), screen readers skip it (aria-hidden),
- * the focus cannot go into it (`usePageFocus`), and once the page above has come in it is not drawn
- * at all (`content-visibility: hidden` keeps its scroll positions). None of this changes an
+ * A page of the stack in its own layer. A covered page is out of reach: the layer above spans the
+ * screen and takes the taps, screen readers skip it (aria-hidden), the focus cannot go into it
+ * (`usePageFocus`), and once the page above has come in it is not drawn at all
+ * (`content-visibility: hidden` keeps its scroll positions). None of this changes an
  * inherited style of its content, as `inert` or `visibility` on the layer would: Chromium could
  * keep those for parts of a page shown again (after a garbage collection while it was covered, the
  * home tab's top bar stayed untappable and unfocusable). Only a page on its way out is made inert,
