@@ -342,7 +342,7 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
       {layers.map((layer, order) => {
         const index = position.get(layer.entry.key);
         const hidden = index !== undefined && index < cover;
-        const covered = layer.leaving || (index !== undefined && index < topLayer);
+        const covered = index !== undefined && index < topLayer;
         return isModal(layer.entry) ? (
           <ModalLayer
             key={layer.entry.key}
@@ -391,11 +391,11 @@ interface PageLayerProps {
   order: number;
   hidden: boolean;
   /**
-   * A page or an overlay above this one takes the input (a dialog or a sheet above keeps it away
-   * itself: its backdrop, its focus trap, `aria-modal`).
+   * A page or an overlay of the stack above this one takes the input (a dialog or a sheet above
+   * keeps it away itself: its backdrop, its focus trap, `aria-modal`).
    */
   covered: boolean;
-  /** It left the stack and goes once its exit has played. */
+  /** It left the stack and goes once its exit has played; nothing on it answers any more. */
   leaving: boolean;
   /** Its transition is playing. */
   moving: boolean;
