@@ -47,13 +47,6 @@ export async function expectAccessible(page: Page, what = page.url()): Promise<v
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
-  // After axe's reading of the page, Chromium can keep stale styles for content slotted into a
-  // shadow host: the home tab's top bar then refused taps on its buttons (seen in about half the
-  // runs of the search journey, never without the check). An inherited value changed at the root
-  // makes it compute every style again.
-  await page.evaluate(() =>
-    document.documentElement.style.setProperty('--after-accessibility-check', String(Date.now())),
-  );
   const left = violations
     .map((violation) => ({
       ...violation,

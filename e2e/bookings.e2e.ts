@@ -183,7 +183,8 @@ for (const mode of ['md', 'ios'] as const) {
   }) => {
     await signIn(page, mode);
     await page.evaluate(() => (window as unknown as { __zrpMessages: Hooks }).__zrpMessages.setOnline(false));
-    await openTab(page, 'Mis reservas');
+    // The tab's first request opens the no-connection page over the tab shell at once.
+    await page.getByRole('tab', { name: 'Mis reservas', exact: true }).click();
     await expect(page.getByText('Ups! No tenés conexión')).toBeVisible();
     await snap(page, `${mode}-23-offline`);
     await page.getByRole('button', { name: 'Recargar página' }).click();

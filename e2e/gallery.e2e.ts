@@ -46,7 +46,7 @@ for (const mode of ['md', 'ios'] as const) {
     // A pushed page covers the gallery and returns its result.
     await page.getByRole('button', { name: 'Pantalla', exact: true }).click();
     await expect(page).toHaveURL(/\/GalleryScreen$/);
-    await expect(page.locator('[data-route="/gallery"]')).toBeHidden();
+    await expect(page.locator('[data-route="/gallery"] > *').first()).toBeHidden();
     await page.getByRole('button', { name: 'Volver con "hecho"' }).click();
     await expect(result).toHaveText('screen: hecho');
     await expect(page).toHaveURL(/\/gallery\?section=navegacion/);

@@ -67,7 +67,7 @@ for (const mode of ['md', 'ios'] as const) {
       await page.waitForTimeout(120);
       await page.screenshot({ path: `${shots}/${mode}-push-midway.png` });
       await expect.poll(() => runningIn(page, 'GalleryScreen')).toBe(0);
-      await expect(page.locator('[data-route="/gallery"]')).toBeHidden();
+      await expect(page.locator('[data-route="/gallery"] > *').first()).toBeHidden();
       await page.screenshot({ path: `${shots}/${mode}-pushed.png` });
 
       await page.getByRole('button', { name: 'Volver con "hecho"' }).click();

@@ -155,14 +155,55 @@ describe('the navigator on screen', () => {
 
   it('keeps the page beneath an overlay visible and hides it beneath a page', async () => {
     renderStack();
+    // Beneath a dialog the page is left to the modal (its backdrop, focus trap and aria-modal).
+    act(() => void nav.showDialog(<div>dialog</div>));
+    await overlaysSettled();
+    expect(layer('/init')).not.toHaveAttribute('aria-hidden');
+    act(() => nav.back());
+    await overlaysSettled();
     act(() => void new Screen(<div>security code</div>, 'SecurityCodeScreen').showAsOverlay());
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(layer('/init').style.visibility).toBe('');
-    expect(layer('/init')).not.toHaveAttribute('aria-hidden');
+    expect(layer('/init').style.contentVisibility).toBe('');
+    // Seen through the overlay, but out of the screen reader's reach.
+    expect(layer('/init')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('security code')).toBeVisible();
+    expect(layer('SecurityCodeScreen')).not.toHaveAttribute('aria-hidden');
     act(() => void nav.pushScreen('ClubDetailScreen', <div>club</div>));
-    await waitFor(() => expect(layer('/init').style.visibility).toBe('hidden'));
+    await waitFor(() => expect(layer('/init').style.contentVisibility).toBe('hidden'));
     expect(layer('SecurityCodeScreen')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('covers and shows a page again without an inherited style on its layer; only a leaving page is inert', async () => {
+    // `inert`, `visibility` or `pointer-events` set and cleared on the layer of a page that comes
+    // back (with a garbage collection meanwhile) left Chromium with the page's top bar untappable.
+    renderStack();
+    const seen: string[] = [];
+    const watch = (name: string) => {
+      const element = layer(name);
+      const watcher = new MutationObserver(() => {
+        const { visibility, pointerEvents } = element.style;
+        const inert = element.hasAttribute('inert');
+        if (inert || visibility || pointerEvents) {
+          seen.push(`${name}: inert=${inert} visibility=${visibility} pointer-events=${pointerEvents}`);
+        }
+      });
+      watcher.observe(element, { attributes: true });
+      return watcher;
+    };
+    const home = layer('/init');
+    const watchers = [watch('/init')];
+    act(() => void nav.pushScreen('ClubDetailScreen', <div>club</div>));
+    await waitFor(() => expect(home).toHaveAttribute('aria-hidden', 'true'));
+    watchers.push(watch('ClubDetailScreen'));
+    act(() => void new Screen(<div>security code</div>, 'SecurityCodeScreen').showAsOverlay());
+    act(() => void nav.showBottomSheet(<div>sheet</div>));
+    await overlaysSettled();
+    act(() => Screen.popUntilHome());
+    await overlaysSettled();
+    watchers.forEach((watcher) => watcher.disconnect());
+    expect(seen).toEqual(['ClubDetailScreen: inert=true visibility= pointer-events=']);
+    expect(home).not.toHaveAttribute('aria-hidden');
+    expect(home.style.contentVisibility).toBe('');
   });
 
   it('gives each page its own parameters and a way to close itself with a value', async () => {

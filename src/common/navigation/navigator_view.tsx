@@ -334,14 +334,15 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
   // The routes beneath the top page stay visible until that page has come in.
   const cover = swiping ? coverIndex(entries.slice(0, -1), entered) : coverIndex(entries, entered);
   const position = new Map(entries.map((entry, index) => [entry.key, index]));
-  const topKey = entries[entries.length - 1]?.key;
+  let topLayer = entries.length - 1;
+  while (topLayer > 0 && isModal(entries[topLayer])) topLayer -= 1;
 
   return (
     <div className="app-navigator" ref={container}>
       {layers.map((layer, order) => {
         const index = position.get(layer.entry.key);
         const hidden = index !== undefined && index < cover;
-        const covered = layer.leaving || layer.entry.key !== topKey;
+        const covered = index !== undefined && index < topLayer;
         return isModal(layer.entry) ? (
           <ModalLayer
             key={layer.entry.key}
@@ -358,6 +359,7 @@ export function NavigatorView({ navigator }: { navigator: NavigationStack }) {
             order={order}
             hidden={hidden && !moving.has(layer.entry.key)}
             covered={covered}
+            leaving={layer.leaving}
             moving={moving.has(layer.entry.key)}
             register={register}
           />
@@ -388,14 +390,29 @@ interface PageLayerProps {
   navigator: NavigationStack;
   order: number;
   hidden: boolean;
-  /** A route above this one takes the input. */
+  /**
+   * A page or an overlay of the stack above this one takes the input (a dialog or a sheet above
+   * keeps it away itself: its backdrop, its focus trap, `aria-modal`).
+   */
   covered: boolean;
+  /** It left the stack and goes once its exit has played; nothing on it answers any more. */
+  leaving: boolean;
   /** Its transition is playing. */
   moving: boolean;
   register(key: number, element: HTMLElement | null): void;
 }
 
-function PageLayer({ entry, navigator, order, hidden, covered, moving, register }: PageLayerProps) {
+/**
+ * A page of the stack in its own layer. A covered page is out of reach: the layer above spans the
+ * screen and takes the taps, screen readers skip it (aria-hidden), the focus cannot go into it
+ * (`usePageFocus`), and once the page above has come in it is not drawn at all
+ * (`content-visibility: hidden` keeps its scroll positions). None of this changes an
+ * inherited style of its content, as `inert` or `visibility` on the layer would: Chromium could
+ * keep those for parts of a page shown again (after a garbage collection while it was covered, the
+ * home tab's top bar stayed untappable and unfocusable). Only a page on its way out is made inert,
+ * as it never shows again.
+ */
+function PageLayer({ entry, navigator, order, hidden, covered, leaving, moving, register }: PageLayerProps) {
   const ref = useCallback(
     (element: HTMLDivElement | null) => register(entry.key, element),
     [entry.key, register],
@@ -404,9 +421,9 @@ function PageLayer({ entry, navigator, order, hidden, covered, moving, register 
     <div
       ref={ref}
       data-route={entry.name}
-      aria-hidden={hidden || undefined}
-      inert={covered || undefined}
-      style={{ zIndex: order + 1, visibility: hidden ? 'hidden' : undefined }}
+      aria-hidden={covered || undefined}
+      inert={leaving || undefined}
+      style={{ zIndex: order + 1, contentVisibility: hidden ? 'hidden' : undefined }}
       className={`app-route app-route--${entry.kind}${moving ? ' app-route--moving' : ''}`}
     >
       <RouteContent entry={entry} navigator={navigator} />

@@ -114,4 +114,27 @@ describe('the focus follows the pages', () => {
     act(() => void nav.offAllScreen('ClubDetailScreen', <Detail />));
     expect(await screen.findByRole('heading', { name: 'Club Norte' })).toHaveFocus();
   });
+
+  it('keeps the focus out of a covered page: it goes to the page on top', async () => {
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByRole('button', { name: 'Abrir club' });
+    opener.focus();
+    act(() => opener.click());
+    const heading = await screen.findByRole('heading', { name: 'Club Norte' });
+    screen.getByRole('button', { name: 'Volver' }).focus();
+    // What Tab or a script would reach beneath the club page.
+    act(() => screen.getByRole('button', { name: 'Filtros', hidden: true }).focus());
+    expect(heading).toHaveFocus();
+  });
+
+  it('takes the focus off the covered page while the page on top has nothing to take it', async () => {
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByRole('button', { name: 'Lento' });
+    opener.focus();
+    act(() => opener.click());
+    expect(document.body).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Cargado' })).toHaveFocus());
+    act(() => nav.back());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
 });

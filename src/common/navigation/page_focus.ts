@@ -44,11 +44,26 @@ function canTakeFocus(element: Element | null | undefined): element is HTMLEleme
 const isPage = (entry: RouteEntry | undefined): entry is RouteEntry =>
   entry !== undefined && entry.kind === 'page';
 
+/** A page or a see-through overlay: a route drawn in a layer of its own, not an Ionic modal. */
+const isLayer = (entry: RouteEntry | undefined): entry is RouteEntry =>
+  entry !== undefined && (entry.kind === 'page' || entry.kind === 'overlay');
+
+/** The drawn page beneath the top route that holds the node, if one does. */
+function coveredPageOf(
+  node: Node,
+  pages: ReadonlyMap<number, HTMLElement>,
+  topKey: number | undefined,
+): HTMLElement | undefined {
+  for (const [key, page] of pages) if (key !== topKey && page.contains(node)) return page;
+  return undefined;
+}
+
 /**
  * Moves the focus with the pages of the stack: a page pushed over another takes the focus (its
  * heading, else its first control), and the control that opened it takes it back when it closes.
- * Dialogs and sheets are left to Ionic, which does the same for its overlays. `pages` holds the
- * drawn element of each page by its entry's key.
+ * A covered page keeps no focus and takes none: under a page or an overlay the focus goes to the
+ * route on top. Dialogs and sheets are left to Ionic, which does the same for its overlays. `pages`
+ * holds the drawn element of each page by its entry's key.
  */
 export function usePageFocus(
   navigator: NavigationStack,
@@ -72,6 +87,23 @@ export function usePageFocus(
     [navigator],
   );
 
+  // Neither Tab nor a script takes the focus into a covered page: it goes to the route on top.
+  useEffect(() => {
+    const onFocusIn = (event: FocusEvent) => {
+      const stack = navigator.entries;
+      const top = stack[stack.length - 1];
+      const drawn = pages.current;
+      if (!isLayer(top) || !drawn || !(event.target instanceof HTMLElement)) return;
+      if (!coveredPageOf(event.target, drawn, top.key)) return;
+      const onTop = drawn.get(top.key);
+      const target = onTop && pageFocusTarget(onTop);
+      if (target) target.focus({ preventScroll: true });
+      else event.target.blur();
+    };
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => document.removeEventListener('focusin', onFocusIn, true);
+  }, [navigator, pages]);
+
   const previous = useRef<readonly RouteEntry[] | undefined>(undefined);
   useLayoutEffect(() => {
     const before = previous.current;
@@ -80,6 +112,18 @@ export function usePageFocus(
     if (before === undefined || before === entries || before.length === 0) return undefined;
     const top = entries[entries.length - 1];
     const topBefore = before[before.length - 1];
+    // A page or an overlay came over the one with the focus: that page lets it go (the control
+    // stays noted as the new route's opener).
+    const active = document.activeElement;
+    if (
+      isLayer(top) &&
+      !before.some((entry) => entry.key === top.key) &&
+      active instanceof HTMLElement &&
+      pages.current &&
+      coveredPageOf(active, pages.current, top.key)
+    ) {
+      active.blur();
+    }
     const leftOpener = topBefore ? openers.current.get(topBefore.key) : undefined;
     const kept = new Set(entries.map((entry) => entry.key));
     for (const key of openers.current.keys()) if (!kept.has(key)) openers.current.delete(key);
