@@ -124,6 +124,7 @@ async function measureLighthouse() {
       target: 90,
       disableStorageReset: true,
     });
+    await reportLcpElement(context, '/home', 'signed in', coldKeepingStorage);
     // Lighthouse's own reset empties the storage too: a first start.
     await lighthouseRuns(chrome.port, '/home', 'signed out', async () => {}, {});
   } finally {
@@ -137,7 +138,7 @@ async function lighthouseRuns(port, route, label, prepare, { target, disableStor
   // Medians of five runs: one run's score moves by several points on a busy machine.
   const scores = [];
   const figures = { fcp: [], lcp: [], tbt: [], cls: [], observed: [] };
-  const elements = [];
+  const longTasks = [];
   for (let run = 0; run < runs; run++) {
     await prepare();
     const result = await lighthouse(`${origin}${route}`, {
@@ -161,7 +162,7 @@ async function lighthouseRuns(port, route, label, prepare, { target, disableStor
     figures.cls.push(audits['cumulative-layout-shift']?.numericValue ?? NaN);
     // What the page really took here, unthrottled: the figures above are simulated from it.
     figures.observed.push(audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN);
-    elements.push(lcpElement(audits));
+    longTasks.push(longestTasks(audits));
   }
   const score = median(scores);
   const what = `Lighthouse ${route} ${label}`;
@@ -176,19 +177,50 @@ async function lighthouseRuns(port, route, label, prepare, { target, disableStor
   report(`${what}: TBT`, ms(median(figures.tbt)));
   report(`${what}: CLS`, median(figures.cls).toFixed(3));
   report(`${what}: LCP as observed, unthrottled`, ms(median(figures.observed)));
-  const commonest = [...new Set(elements)].sort(
-    (x, y) => elements.filter((e) => e === y).length - elements.filter((e) => e === x).length,
-  )[0];
-  report(`${what}: LCP element`, commonest ?? 'n/a');
+  // The longest tasks of the run with the median score, as simulated (they make the TBT).
+  report(`${what}: longest tasks`, longTasks[scores.indexOf(score)] || 'none');
 }
 
-/** The LCP element as Lighthouse names it (its selector, shortened). */
-function lcpElement(audits) {
-  const items = audits['largest-contentful-paint-element']?.details?.items ?? [];
-  const table = items.find((item) => item.type === 'table') ?? items[0];
-  const node = table?.items?.[0]?.node;
-  const text = node?.selector || node?.nodeLabel || '';
-  return text.length > 60 ? `…${text.slice(-59)}` : text;
+/** The three longest main-thread tasks of a Lighthouse run: simulated length and the script. */
+function longestTasks(audits) {
+  return (audits['long-tasks']?.details?.items ?? [])
+    .toSorted((x, y) => y.duration - x.duration)
+    .slice(0, 3)
+    .map((task) => `${task.duration.toFixed(0)} ms ${String(task.url).split('/').pop()}`)
+    .join(', ');
+}
+
+/**
+ * The element the browser takes as the largest contentful paint of one cold load, and when it
+ * painted (unthrottled). Lighthouse 12.2 cannot name it with this Chromium (its trace-elements
+ * gatherer fails), so the page's own observer says.
+ */
+async function reportLcpElement(context, route, label, prepare) {
+  await prepare();
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => {
+      window.__lcp = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__lcp.push(entry);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(`${origin}${route}`);
+    await page.waitForTimeout(5000);
+    const last = await page.evaluate(() => {
+      const entry = window.__lcp.at(-1);
+      if (!entry) return undefined;
+      const element = entry.element;
+      const what = element
+        ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''}`
+        : '?';
+      const source = entry.url ? ` ${entry.url.split('/').pop()}` : '';
+      return `${what}${source}, ${entry.size} px², at ${entry.startTime.toFixed(0)} ms`;
+    });
+    report(`Lighthouse ${route} ${label}: LCP element (observed)`, last ?? 'none');
+  } finally {
+    await page.close();
+  }
 }
 
 /**
