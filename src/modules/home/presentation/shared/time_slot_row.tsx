@@ -106,24 +106,27 @@ export function TimeSlotRow({ slots, onTap, scrollRef, selectable = false, label
       onFocus={roving.onFocus}
       onBlur={roving.onBlur}
     >
-      {slots.map((slot, i) => {
-        const colors = pillColors(slot);
-        const label = slot.slotStart.toString();
-        return (
-          <TimeSlotPill
-            key={label}
-            label={label}
-            borderColor={colors.border}
-            fillColor={colors.fill}
-            textColor={colors.text}
-            pressed={selectable ? slot.selected : undefined}
-            disabled={!slot.available}
-            tabIndex={roving.tabIndex(i)}
-            pillRef={roving.itemRef(i)}
-            onTap={tapAt(i)}
-          />
-        );
-      })}
+      {/* One track holding the pills, which the strip's scroll animation moves (scroll_animation.ts). */}
+      <div className="time-slot-row__track">
+        {slots.map((slot, i) => {
+          const colors = pillColors(slot);
+          const label = slot.slotStart.toString();
+          return (
+            <TimeSlotPill
+              key={label}
+              label={label}
+              borderColor={colors.border}
+              fillColor={colors.fill}
+              textColor={colors.text}
+              pressed={selectable ? slot.selected : undefined}
+              disabled={!slot.available}
+              tabIndex={roving.tabIndex(i)}
+              pillRef={roving.itemRef(i)}
+              onTap={tapAt(i)}
+            />
+          );
+        })}
+      </div>
     </div>
   );
 }
