@@ -143,10 +143,43 @@ function splitIonicons(): Plugin {
   };
 }
 
+/**
+ * The demo's stand-in backend without a cookie jar. MSW keeps the cookies its answers set in a jar
+ * built on a cookie library and a public-suffix list, about 300 kB of code, more than the rest of the
+ * stand-in together, which a demo's first start fetches and runs before its first answer. Neither the
+ * app nor the stand-in uses cookies (the backend token travels in a header), so in demo builds the
+ * jar is one that holds none. Tests run MSW as it is.
+ */
+function demoWithoutCookieJar(): Plugin {
+  return {
+    name: 'demo-without-cookie-jar',
+    apply: 'build',
+    load: {
+      filter: { id: /[\\/]msw[\\/]lib[\\/]core[\\/]utils[\\/]cookieStore\.mjs$/ },
+      handler() {
+        return [
+          'class CookieStore {',
+          '  getCookies() { return []; }',
+          '  async setCookie() {}',
+          '}',
+          'export const cookieStore = new CookieStore();',
+        ].join('\n');
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
-    plugins: [react(), trimIonicReact(), deferIonModal(), splitIonicons(), dropMockWorker(!demo)],
+    plugins: [
+      react(),
+      trimIonicReact(),
+      deferIonModal(),
+      splitIonicons(),
+      dropMockWorker(!demo),
+      demoWithoutCookieJar(),
+    ],
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       emptyOutDir: true,

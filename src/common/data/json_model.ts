@@ -35,7 +35,11 @@ const unread: unique symbol = Symbol('unread');
  */
 type QuickRead<T> = (value: unknown) => T | typeof unread;
 
-/** How one kind of value is read from and written to JSON. */
+/**
+ * How one kind of value is read from and written to JSON. Its schema is built the first time it is
+ * asked for: the quick readers take well-formed answers without it, so most never build one, and
+ * declaring the app's models (when their modules load, at start-up) costs next to nothing.
+ */
 export interface Kind<T> {
   readonly schema: z.ZodMiniType<T, any>;
   readonly write: (value: T) => unknown;
@@ -48,18 +52,27 @@ export interface FieldDef<T, R extends boolean> extends Kind<T> {
 
 const identity = (v: unknown) => v;
 
+/** A value made by `make` at its first use, then kept. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
 function kind<T>(
-  schema: z.ZodMiniType<T, any>,
+  makeSchema: () => z.ZodMiniType<T, any>,
   write: (value: T) => unknown = identity,
   read?: QuickRead<T>,
 ): Kind<T> {
+  const schema = once(makeSchema);
   return {
-    schema,
+    get schema() {
+      return schema();
+    },
     write,
     read:
       read ??
       ((value) => {
-        const result = schema.safeParse(value);
+        const result = schema().safeParse(value);
         return result.success ? result.data : unread;
       }),
   };
@@ -84,46 +97,63 @@ export const k = {
   /** Any JSON number, truncated toward zero. */
   int: (): Kind<number> =>
     kind(
-      z.pipe(
-        z.number(),
-        z.transform((n) => Math.trunc(n) + 0),
-      ),
+      () =>
+        z.pipe(
+          z.number(),
+          z.transform((n) => Math.trunc(n) + 0),
+        ),
       identity as (value: number) => unknown,
       (value) => (isNumber(value) ? Math.trunc(value) + 0 : unread),
     ),
-  real: (): Kind<number> => kind(z.number(), identity, (value) => (isNumber(value) ? value : unread)),
+  real: (): Kind<number> =>
+    kind(
+      () => z.number(),
+      identity,
+      (value) => (isNumber(value) ? value : unread),
+    ),
   text: (): Kind<string> =>
-    kind(z.string(), identity, (value) => (typeof value === 'string' ? value : unread)),
+    kind(
+      () => z.string(),
+      identity,
+      (value) => (typeof value === 'string' ? value : unread),
+    ),
   bool: (): Kind<boolean> =>
-    kind(z.boolean(), identity, (value) => (typeof value === 'boolean' ? value : unread)),
+    kind(
+      () => z.boolean(),
+      identity,
+      (value) => (typeof value === 'boolean' ? value : unread),
+    ),
   /** Kept as it came, unchecked. */
-  untyped: (): Kind<unknown> => kind(z.unknown(), identity, identity),
+  untyped: (): Kind<unknown> => kind(() => z.unknown(), identity, identity),
   /** ISO 8601 text (date, optional time, optional zone). */
   dateTime: (): Kind<DateTime> =>
     kind(
-      z.pipe(
-        z.string(),
-        z.transform((text: string, ctx) => {
-          const value = DateTime.tryParse(text);
-          if (!value) {
-            ctx.issues.push({ code: 'custom', message: `not a date-time: ${text}`, input: text, path: [] });
-            return z.NEVER;
-          }
-          return value;
-        }),
-      ),
+      () =>
+        z.pipe(
+          z.string(),
+          z.transform((text: string, ctx) => {
+            const value = DateTime.tryParse(text);
+            if (!value) {
+              ctx.issues.push({ code: 'custom', message: `not a date-time: ${text}`, input: text, path: [] });
+              return z.NEVER;
+            }
+            return value;
+          }),
+        ),
       (v) => v.toIso(),
       (value) => (typeof value === 'string' ? (DateTime.tryParse(value) ?? unread) : unread),
     ),
   /** A text from a closed list. */
   enumOf: <const E extends readonly [string, ...string[]]>(values: E): Kind<E[number]> =>
-    kind(z.enum(values) as unknown as z.ZodMiniType<E[number]>, identity, (value) =>
-      (values as readonly unknown[]).includes(value) ? (value as E[number]) : unread,
+    kind(
+      () => z.enum(values) as unknown as z.ZodMiniType<E[number]>,
+      identity,
+      (value) => ((values as readonly unknown[]).includes(value) ? (value as E[number]) : unread),
     ),
   /** A nested model. */
   model: <T>(model: Model<T>): Kind<T> =>
     kind(
-      model.schema,
+      () => model.schema,
       (v) => model.toJson(v),
       (value) => model.read(value),
     ),
@@ -133,10 +163,9 @@ export const k = {
     options?: { nullableItems?: N },
   ): Kind<N extends true ? (T | null)[] : T[]> => {
     const nullable = options?.nullableItems === true;
-    const element = nullable ? z.nullable(item.schema) : item.schema;
     const read = item.read;
     return kind<any>(
-      z.array(element) as any,
+      () => z.array(nullable ? z.nullable(item.schema) : item.schema) as any,
       (list: any[]) => list.map((v) => (v === null ? null : item.write(v))),
       (value) => {
         if (!Array.isArray(value)) return unread;
@@ -158,10 +187,11 @@ export const k = {
   /** A JSON object whose values are read with one kind; keys kept as texts. */
   mapOf: <T>(value: Kind<T>): Kind<Map<string, T>> =>
     kind(
-      z.pipe(
-        z.record(z.string(), value.schema),
-        z.transform((record: Record<string, T>) => new Map(Object.entries(record))),
-      ),
+      () =>
+        z.pipe(
+          z.record(z.string(), value.schema),
+          z.transform((record: Record<string, T>) => new Map(Object.entries(record))),
+        ),
       (map) => Object.fromEntries([...map].map(([key, v]) => [key, value.write(v)])),
       (record) => {
         if (!isPlainRecord(record)) return unread;
@@ -179,22 +209,35 @@ export const k = {
   /** A model read through a reference taken at reading time (a model that contains itself). */
   lazy: <T>(model: () => Model<T>): Kind<T> =>
     kind(
-      z.lazy(() => model().schema),
+      () => z.lazy(() => model().schema),
       (v) => model().toJson(v),
       (value) => model().read(value),
     ),
   /** A kind of the caller's own schema (read through the schema). */
-  custom: <T>(schema: z.ZodMiniType<T, any>, write?: (value: T) => unknown): Kind<T> => kind(schema, write),
+  custom: <T>(schema: z.ZodMiniType<T, any>, write?: (value: T) => unknown): Kind<T> =>
+    kind(() => schema, write),
 };
+
+/** A field of a kind; its schema stays the kind's own, built when first asked for. */
+function field<T, R extends boolean>(kindOf: Kind<T>, required: R): FieldDef<T, R> {
+  return {
+    get schema() {
+      return kindOf.schema;
+    },
+    write: kindOf.write,
+    read: kindOf.read,
+    required,
+  };
+}
 
 /** A required field: present, not null, of its kind. */
 export function req<T>(kindOf: Kind<T>): FieldDef<T, true> {
-  return { ...kindOf, required: true };
+  return field(kindOf, true);
 }
 
 /** An optional field: missing or null reads as no value. */
 export function opt<T>(kindOf: Kind<T>): FieldDef<T, false> {
-  return { ...kindOf, required: false };
+  return field(kindOf, false);
 }
 
 type CamelCase<S extends string> = S extends `_${infer R}`
@@ -268,21 +311,23 @@ export function defineModel<const F extends Fields>(
     },
   }[name];
 
-  const shape: Record<string, z.ZodMiniType> = {};
-  for (const [key, def] of entries) {
-    shape[key] = def.required ? def.schema : z.nullish(def.schema);
-  }
-  const schema = z.pipe(
-    z.object(shape),
-    z.transform((raw) => {
-      const data: Record<string, unknown> = {};
-      entries.forEach(([key], i) => {
-        const value = (raw as Record<string, unknown>)[key];
-        if (value !== null && value !== undefined) data[members[i]] = value;
-      });
-      return new Class(data) as unknown as T;
-    }),
-  );
+  const schema = once(() => {
+    const shape: Record<string, z.ZodMiniType> = {};
+    for (const [key, def] of entries) {
+      shape[key] = def.required ? def.schema : z.nullish(def.schema);
+    }
+    return z.pipe(
+      z.object(shape),
+      z.transform((raw) => {
+        const data: Record<string, unknown> = {};
+        entries.forEach(([key], i) => {
+          const value = (raw as Record<string, unknown>)[key];
+          if (value !== null && value !== undefined) data[members[i]] = value;
+        });
+        return new Class(data) as unknown as T;
+      }),
+    );
+  });
 
   const fieldReads = entries.map(([, def]) => def.read);
   const fieldRequired = entries.map(([, def]) => def.required);
@@ -308,14 +353,16 @@ export function defineModel<const F extends Fields>(
   return {
     name,
     keys,
-    schema: schema as unknown as z.ZodMiniType<T>,
+    get schema() {
+      return schema() as unknown as z.ZodMiniType<T>;
+    },
     read,
     fromJson(json: unknown): T {
       // Most answers are well formed: the quick reader takes them; the schema reads the rest, and
       // names what is wrong with a bad one.
       const quick = read(json);
       if (quick !== unread) return quick;
-      const result = schema.safeParse(json);
+      const result = schema().safeParse(json);
       if (!result.success) throw new JsonReadError(name, result.error.issues);
       return result.data as T;
     },

@@ -22,7 +22,10 @@ export function rovingTarget(key: string, from: number, count: number): number |
 export interface RovingTabIndex {
   /** The item's tab index: 0 for the one the strip's Tab stop lands on, -1 for the others. */
   tabIndex(index: number): 0 | -1;
-  /** The item's element, so the arrow keys can move the focus to it. */
+  /**
+   * The item's element, so the arrow keys can move the focus to it; the same function for the same
+   * index at every render, so an item drawn again with nothing changed is not touched.
+   */
   itemRef(index: number): (element: HTMLElement | null) => void;
   /** For the strip's element: the arrow keys, Home and End move the focus among its items. */
   onKeyDown(event: KeyboardEvent<HTMLElement>): void;
@@ -43,13 +46,19 @@ export function useRovingTabIndex(count: number, selected: number): RovingTabInd
   const resting = selected >= 0 && selected < count ? selected : 0;
   const stop = focused !== undefined && focused < count ? focused : resting;
 
-  const itemRef = useCallback(
-    (index: number) => (element: HTMLElement | null) => {
-      if (element) items.current.set(index, element);
-      else items.current.delete(index);
-    },
-    [],
-  );
+  const refs = useRef(new Map<number, (element: HTMLElement | null) => void>());
+  const itemRef = useCallback((index: number) => {
+    let ref = refs.current.get(index);
+    if (!ref) {
+      ref = (element: HTMLElement | null) => {
+        // React clears a ref before it sets it again: the map keeps the element drawn last there.
+        if (element) items.current.set(index, element);
+        else items.current.delete(index);
+      };
+      refs.current.set(index, ref);
+    }
+    return ref;
+  }, []);
   const indexOf = (target: EventTarget | null): number | undefined => {
     for (const [index, element] of items.current) if (element === target) return index;
     return undefined;

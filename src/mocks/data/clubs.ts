@@ -911,18 +911,26 @@ function venueCourt(court: DemoCourt, host: string): DemoVenueCourt {
   };
 }
 
-/** The clubs in the form the bookings of the stand-in use them. */
+/**
+ * The clubs in the form the bookings of the stand-in use them. A venue's courts and its club as a
+ * booking embeds it are made when first read: a booking needs one club, not all of them.
+ */
 export function demoVenues(host: string = origin()): DemoVenue[] {
   return clubs.map((club) => {
-    const courts = club.courts.map((court) => venueCourt(court, host));
+    let courts: DemoVenueCourt[] | undefined;
+    let availableClub: Record<string, unknown> | undefined;
     const demoCourt = (court: DemoVenueCourt) => club.courts.find((c) => String(c.id) === String(court.id));
     return {
       id: club.id,
-      availableClub: availableClubJson(club, host),
+      get availableClub() {
+        return (availableClub ??= availableClubJson(club, host));
+      },
       utcOffsetHours: club.utcOffset,
       currency: club.currency,
       location: { name: club.address, city: club.city, lat: club.lat, lng: club.lng },
-      courts,
+      get courts() {
+        return (courts ??= club.courts.map((court) => venueCourt(court, host)));
+      },
       rules: club.rules,
       priceCents: (court, _startIso, duration) => {
         const prices = demoCourt(court)?.prices ?? {};

@@ -184,6 +184,11 @@ export function AvailableClubsView({ showMap, favourites }: AvailableClubsViewPr
     [search, router, groupSportId, groupTimeContext],
   );
 
+  // The area's first drawing comes in a render of its own, after the page around it (the tab shell
+  // and the search selectors) has painted, so the home tab does not come in one long task.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <div className="available-clubs__pending" />;
+
   switch (clubsState.kind) {
     case 'loading':
       return <HomeSkeleton />;

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import type { HourTimeState } from '../../../../common/utils/hour_time_state';
 import { useRovingTabIndex } from '../../../../common/widgets/roving_tab_index';
 import './time_slot_row.css';
@@ -17,8 +17,12 @@ export interface TimeSlotPillProps {
   pillRef?: (element: HTMLElement | null) => void;
 }
 
-/** One start time: 80 by 35, round ends, a 1-point border, the label bold 14 in the middle. */
-export function TimeSlotPill({
+/**
+ * One start time: 80 by 35, round ends, a 1-point border, the label bold 14 in the middle. A pill
+ * whose label, colours and state are unchanged is not drawn again (an hour strip redraws two of its
+ * 48 when another hour is picked).
+ */
+export const TimeSlotPill = memo(function TimeSlotPill({
   label,
   borderColor,
   fillColor,
@@ -43,7 +47,7 @@ export function TimeSlotPill({
       {label}
     </button>
   );
-}
+});
 
 /** The pill colours of a slot; selected wins over available. */
 export function pillColors(slot: HourTimeState): { border: string; fill?: string; text: string } {
@@ -74,6 +78,23 @@ export function TimeSlotRow({ slots, onTap, scrollRef, selectable = false, label
     slots.length,
     slots.findIndex((slot) => slot.selected),
   );
+  // One tap handler per position, the same at every render, reading the slot drawn there now.
+  const latest = useRef({ slots, onTap });
+  useLayoutEffect(() => {
+    latest.current = { slots, onTap };
+  });
+  const handlers = useRef(new Map<number, () => void>());
+  const tapAt = useCallback((index: number) => {
+    let handler = handlers.current.get(index);
+    if (!handler) {
+      handler = () => {
+        const slot = latest.current.slots[index];
+        if (slot?.available) latest.current.onTap(slot);
+      };
+      handlers.current.set(index, handler);
+    }
+    return handler;
+  }, []);
   return (
     <div
       ref={scrollRef}
@@ -85,26 +106,27 @@ export function TimeSlotRow({ slots, onTap, scrollRef, selectable = false, label
       onFocus={roving.onFocus}
       onBlur={roving.onBlur}
     >
-      {slots.map((slot, i) => {
-        const colors = pillColors(slot);
-        const label = slot.slotStart.toString();
-        return (
-          <TimeSlotPill
-            key={label}
-            label={label}
-            borderColor={colors.border}
-            fillColor={colors.fill}
-            textColor={colors.text}
-            pressed={selectable ? slot.selected : undefined}
-            disabled={!slot.available}
-            tabIndex={roving.tabIndex(i)}
-            pillRef={roving.itemRef(i)}
-            onTap={() => {
-              if (slot.available) onTap(slot);
-            }}
-          />
-        );
-      })}
+      {/* One track holding the pills, which the strip's scroll animation moves (scroll_animation.ts). */}
+      <div className="time-slot-row__track">
+        {slots.map((slot, i) => {
+          const colors = pillColors(slot);
+          const label = slot.slotStart.toString();
+          return (
+            <TimeSlotPill
+              key={label}
+              label={label}
+              borderColor={colors.border}
+              fillColor={colors.fill}
+              textColor={colors.text}
+              pressed={selectable ? slot.selected : undefined}
+              disabled={!slot.available}
+              tabIndex={roving.tabIndex(i)}
+              pillRef={roving.itemRef(i)}
+              onTap={tapAt(i)}
+            />
+          );
+        })}
+      </div>
     </div>
   );
 }
