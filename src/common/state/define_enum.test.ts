@@ -13,13 +13,4 @@ describe('defineEnum', () => {
     expect(String(Status.PENDING)).toBe('Status.PENDING');
     expect(Object.isFrozen(Status.PENDING)).toBe(true);
   });
-
-  it.each([
-    ['READY', 'READY'],
-    ['ready', undefined],
-    ['toString', undefined],
-    ['__proto__', undefined],
-  ])('looks %s up among its own members only', (name, found) => {
-    expect(Status.byName(name)?.name).toBe(found);
-  });
 });

@@ -14,8 +14,6 @@ export type MemberOf<T> = T extends { readonly values: readonly (infer M)[] } ? 
 export interface EnumMethods<M> {
   /** Every member, in declaration order. */
   readonly values: readonly M[];
-  /** The member with this name; undefined for any other text (inherited keys included). */
-  byName(name: string): M | undefined;
 }
 
 /**
@@ -44,9 +42,5 @@ export function defineEnum<const D extends Record<string, object>>(
     byKey.set(name, member);
   }
   const values = Object.freeze([...byKey.values()]);
-  return Object.freeze({
-    ...Object.fromEntries(byKey),
-    values,
-    byName: (name: string) => byKey.get(name),
-  }) as unknown as EnumOf<D> & EnumMethods<M>;
+  return Object.freeze({ ...Object.fromEntries(byKey), values }) as unknown as EnumOf<D> & EnumMethods<M>;
 }
