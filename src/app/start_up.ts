@@ -38,6 +38,20 @@ export function _initializeDependencies(): void {
   setupDI([new PresentationModule(), new DataModule()]);
 }
 
+/**
+ * The notifiers of the screens after the home, whose code comes once the first screen has painted.
+ * Every one of those screens opens after the start screen's update check, which waits for this.
+ */
+export async function _initializeLaterScreens(): Promise<void> {
+  try {
+    const { LaterScreensModule } = await import('../config/di/later_screens_module');
+    setupDI([new LaterScreensModule()]);
+  } catch (error) {
+    // The start screen and the home still work; the rest of start-up goes on.
+    AppLogger.error('The later screens could not be registered', error);
+  }
+}
+
 export function _initializePreferences(): Promise<PreferencesHandler> {
   return PreferencesHandler.initialize();
 }
@@ -147,6 +161,7 @@ export async function _initFirstScreen(): Promise<PreferencesHandler> {
 
 /** The steps after the language, in order; the app runs them once its first screen has painted. */
 export async function _initPlatform(): Promise<void> {
+  await _initializeLaterScreens();
   await _initializeFirebase();
   await _initializeRemoteConfig();
   await _initializeDeviceInfo();

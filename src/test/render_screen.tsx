@@ -7,7 +7,7 @@ import { AppNavigator, type NavigationStack } from '../common/navigation/navigat
 import type { PortSlot } from '../services/port_slot';
 import { PreferencesHandler } from '../services/preferences/preferences_handler';
 import { MyApp } from '../app/my_app';
-import { _initializeDependencies } from '../app/start_up';
+import { setupAppDependencies } from './app_dependencies';
 import { DEMO_PLAYER_TOKEN } from '../mocks/data/player';
 import { GlobalSearchNotifier } from '../modules/home/application/global_search_notifier';
 import { resetShared } from './reset_shared';
@@ -80,7 +80,7 @@ export async function renderScreen<T = unknown>(
   resetShared();
   resetContainer();
   // The container, as start-up fills it.
-  _initializeDependencies();
+  setupAppDependencies();
   const preferences = PreferencesHandler.instance;
   if (options.signedIn) {
     await preferences.setToken(DEMO_PLAYER_TOKEN);

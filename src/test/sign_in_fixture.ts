@@ -1,8 +1,6 @@
 import { vi } from 'vitest';
+import { setupAppDependencies } from './app_dependencies';
 import { resetContainer } from '../config/di/container';
-import { DataModule } from '../config/di/data_module';
-import { setupDI } from '../config/di/di_module';
-import { PresentationModule } from '../config/di/presentation_module';
 import { AppNavigator } from '../common/navigation/navigator';
 import { _getAppPages } from '../app/app_routes';
 import { AppToast } from '../common/widgets/app_toast';
@@ -26,7 +24,7 @@ export function signInFixture() {
   // Empty preferences, open at once: the notifiers take them when they are built.
   PreferencesHandler.resetForTests();
   resetContainer();
-  setupDI([new PresentationModule(), new DataModule()]);
+  setupAppDependencies();
   TrackingState.resetForTests();
   const auth = authPort.reset() as InMemoryAuth;
   const providers = identityProvidersPort.reset() as InMemoryIdentityProviders;

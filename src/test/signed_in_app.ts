@@ -1,7 +1,5 @@
 import { resetContainer } from '../config/di/container';
-import { DataModule } from '../config/di/data_module';
-import { setupDI } from '../config/di/di_module';
-import { PresentationModule } from '../config/di/presentation_module';
+import { setupAppDependencies } from './app_dependencies';
 import { AppLocale } from '../common/formatters/app_locale';
 import { DEMO_PLAYER_TOKEN } from '../mocks/data/player';
 import { analyticsPort, InMemoryAnalytics } from '../services/analytics/analytics_port';
@@ -13,7 +11,7 @@ import { signInWith } from './request_recorder';
  */
 export async function signedInApp(): Promise<InMemoryAnalytics> {
   resetContainer();
-  setupDI([new PresentationModule(), new DataModule()]);
+  setupAppDependencies();
   await signInWith(DEMO_PLAYER_TOKEN);
   AppLocale.set('es');
   const analytics = new InMemoryAnalytics();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Container } from './container';
 import { setupDI } from './di_module';
+import { LaterScreensModule } from './later_screens_module';
 import { PresentationModule } from './presentation_module';
 
 /** Every type the features register, in order: its lifetime and, when built from a map, the map's names. */
@@ -14,24 +15,12 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['HomeRouter', 'new'],
   ['FavouritesNotifier', 'shared'],
   ['SearchZonesNotifier', 'shared'],
-  ['QuickCourtSelectionNotifier', 'parameters', ['hourTimeOfClub'], ['duration']],
   ['QuickCourtSelectionRouter', 'new'],
-  ['CheckoutNotifier', 'parameters', ['data'], []],
   ['CheckoutRouter', 'new'],
-  ['AddPaymentMethodNotifier', 'new'],
-  ['PaymentsNotifier', 'new'],
   ['ProfileNotifier', 'shared'],
   ['BookingsNotifier', 'shared'],
   ['BookingsRouter', 'new'],
-  [
-    'ClubDetailNotifier',
-    'parameters',
-    ['sports', 'club', 'dayInMonth', 'context'],
-    ['selectedSport', 'hourTime'],
-  ],
   ['ClubDetailRouter', 'new'],
-  ['BookingDetailNotifier', 'parameters', [], ['booking']],
-  ['CancelBookingNotifier', 'parameters', ['data'], []],
   ['CancelBookingRouter', 'new'],
   // What the app adds after the table: routers new per lookup, the start screen's notifier.
   ['SessionRouter', 'new'],
@@ -39,20 +28,34 @@ const expected: [type: string, lifetime: string, required?: string[], optional?:
   ['InitRouter', 'new'],
   ['LinkRouter', 'new'],
   ['InitNotifier', 'parameters', ['route'], []],
-  ['ClubLinkNotifier', 'parameters', ['params'], ['page']],
-  ['PaymentReturnNotifier', 'new'],
   ['AuthRouter', 'new'],
   ['BookingDetailRouter', 'new'],
   ['ProfileRouter', 'new'],
   ['FavouritesRouter', 'new'],
   ['NoInternetNotifier', 'new'],
+  // Once the first screen has painted: the later screens' notifiers, in the table's order, then the
+  // link, payment-return and confirmation pages'.
+  ['QuickCourtSelectionNotifier', 'parameters', ['hourTimeOfClub'], ['duration']],
+  ['CheckoutNotifier', 'parameters', ['data'], []],
+  ['AddPaymentMethodNotifier', 'new'],
+  ['PaymentsNotifier', 'new'],
+  [
+    'ClubDetailNotifier',
+    'parameters',
+    ['sports', 'club', 'dayInMonth', 'context'],
+    ['selectedSport', 'hourTime'],
+  ],
+  ['BookingDetailNotifier', 'parameters', [], ['booking']],
+  ['CancelBookingNotifier', 'parameters', ['data'], []],
+  ['ClubLinkNotifier', 'parameters', ['params'], ['page']],
+  ['PaymentReturnNotifier', 'new'],
   ['ConfirmedReservationNotifier', 'parameters', ['booking'], []],
 ];
 
 describe('PresentationModule', () => {
-  it('registers the 23 notifiers and routers of the table, then the routers and notifiers the app adds, in order, with their lifetimes and parameter names', () => {
+  it("registers the notifiers and routers of the table, then those the app adds, then the later screens' notifiers, in order, with their lifetimes and parameter names", () => {
     const container = new Container();
-    setupDI([new PresentationModule()], container);
+    setupDI([new PresentationModule(), new LaterScreensModule()], container);
     const listed = container
       .describe()
       .map((r) => [

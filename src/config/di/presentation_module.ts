@@ -27,56 +27,30 @@ import { imagePickerPort } from '../../services/image_picker/image_picker_port';
 import { ProfileRouter } from '../../modules/profile/presentation/profile_router';
 import { FavouritesRouter } from '../../modules/favourites/presentation/favourites_router';
 import { BookingDetailRouter } from '../../modules/booking_detail/presentation/booking_detail_router';
-import { Club } from '../../modules/home/domain/club';
-import { DayInMonth } from '../../common/utils/day_in_month';
-import { HourTime } from '../../common/utils/hour_time';
 import { ClubRepository } from '../../modules/club_detail/data/club_repository';
-import { ClubDetailNotifier } from '../../modules/club_detail/application/club_detail_notifier';
 import { ClubDetailRouter } from '../../modules/club_detail/presentation/club_detail_router';
-import { ClubLinkNotifier, type LinkPage } from '../../modules/club_detail/application/club_link_notifier';
-import type { RouteParams } from '../../common/navigation/route_matcher';
-import { HourTimeOfClub } from '../../modules/quick_court_selection/domain/hour_time_of_club';
-import { QuickCourtSelectionNotifier } from '../../modules/quick_court_selection/application/quick_court_selection_notifier';
 import { QuickCourtSelectionRouter } from '../../modules/quick_court_selection/presentation/quick_court_selection_router';
-import type { LocalTimeContext } from '../../modules/home/domain/available_extension';
-import { Sport } from '../../modules/sports/data/sport';
-import { CheckoutNotifier } from '../../modules/checkout/application/checkout_notifier';
-import { CheckoutData } from '../../modules/checkout/data/models/checkout_data';
 import { CheckoutRouter } from '../../modules/checkout/presentation/checkout_router';
 import { AvailabilityRepositoryV2 } from '../../modules/checkout/data/availability_repository_v2';
-import { PaymentsRepository } from '../../modules/checkout/data/payments_repository';
 import { AccountsRepository } from '../../modules/profile/data/accounts_repository';
-import { MercadoPagoRepository } from '../../modules/mercado_pago/data/mercado_pago_repository';
 import { BookingsNotifier } from '../../modules/bookings/application/bookings_notifier';
 import { BookingsRouter } from '../../modules/bookings/presentation/bookings_router';
-import { BookingDetailNotifier } from '../../modules/booking_detail/application/booking_detail_notifier';
-import { CancelBookingNotifier } from '../../modules/cancel_booking/application/cancel_booking_notifier';
 import { CancelBookingRouter } from '../../modules/cancel_booking/presentation/cancel_booking_router';
-import { Booking } from '../../modules/checkout/data/models/booking';
-import { AddPaymentMethodNotifier } from '../../modules/checkout/application/add_payment_method_notifier';
-import { PaymentsNotifier } from '../../modules/checkout/application/payments_notifier';
 import { TabsRouter } from '../../modules/tabs/presentation/tabs_router';
 import { InitRouter } from '../../modules/init/presentation/init_router';
 import { LinkRouter } from '../../modules/init/presentation/link_router';
 import { InitNotifier, type StartRoute } from '../../modules/init/application/init_notifier';
 import { splashScreenPort } from '../../services/splash_screen/splash_screen_port';
-import { ConfirmedReservationNotifier } from '../../modules/checkout/application/confirmed_reservation_notifier';
 import { NoInternetNotifier } from '../../modules/home/application/no_internet_notifier';
 import { connectivityPort } from '../../services/connectivity/connectivity_port';
-import { PaymentReturnNotifier } from '../../modules/checkout/application/payment_return_notifier';
-import type { AfterBooking } from '../../modules/checkout/application/checkout_navigation';
-import { openUrlPort } from '../../services/open_url/open_url_port';
-import { appLifecyclePort } from '../../services/app_lifecycle/app_lifecycle_port';
-
-/** After a booking is made or paid, the player's bookings (shared by the whole app) reload. */
-function bookingsReload(c: Container): AfterBooking {
-  return { reloadBookings: () => void c.get(BookingsNotifier).getBookingInfo() };
-}
 
 /**
  * Registers the features' notifiers and routers: one statement per type, in the order of the
  * registration table (shared: `registerLazySingleton`; new per lookup: `registerFactory`; new from
  * named parameters: `registerFactoryParam`, with the names the caller's map must or may hold).
+ * The notifiers of the screens a player reaches only from the home or a link (the quick selection,
+ * the checkout, the club detail, a booking's detail and its cancellation) are registered by
+ * `LaterScreensModule` once the first screen has painted, so their code is not in the first load.
  */
 export class PresentationModule extends DIModule {
   setupModule(container: Container): void {
@@ -133,46 +107,12 @@ export class PresentationModule extends DIModule {
       SearchZonesNotifier,
       (c) => new SearchZonesNotifier(c.get(ZonesRepositoryV3), PreferencesHandler.instance),
     );
-    // 10-15. The quick court selection and the checkout.
-    container.registerFactoryParam(
-      QuickCourtSelectionNotifier,
-      { required: { hourTimeOfClub: HourTimeOfClub }, optional: { duration: 'integer' } },
-      (c, p) =>
-        new QuickCourtSelectionNotifier(
-          p.hourTimeOfClub as HourTimeOfClub,
-          p.duration as number | undefined,
-          c.get(GlobalSearchNotifier),
-          c.get(QuickCourtSelectionRouter),
-        ),
-    );
+    // 11, 13. The quick court selection's and the checkout's routers.
     container.registerFactory(
       QuickCourtSelectionRouter,
       (c) => new QuickCourtSelectionRouter(c.get(CheckoutRouter)),
     );
-    container.registerFactoryParam(
-      CheckoutNotifier,
-      { required: { data: CheckoutData } },
-      (c, p) =>
-        new CheckoutNotifier(
-          c.get(AvailabilityRepositoryV2),
-          c.get(AccountsRepository),
-          c.get(MercadoPagoRepository),
-          c.get(PaymentsRepository),
-          PreferencesHandler.instance,
-          openUrlPort.get(),
-          appLifecyclePort.get(),
-          c.get(CheckoutRouter),
-          c.get(SessionRouter),
-          bookingsReload(c),
-          p.data as CheckoutData,
-        ),
-    );
     container.registerFactory(CheckoutRouter, () => new CheckoutRouter());
-    container.registerFactory(
-      AddPaymentMethodNotifier,
-      (c) => new AddPaymentMethodNotifier(c.get(MercadoPagoRepository)),
-    );
-    container.registerFactory(PaymentsNotifier, () => new PaymentsNotifier());
     // 16-18. The profile and the bookings.
     container.registerLazySingleton(
       ProfileNotifier,
@@ -199,43 +139,9 @@ export class PresentationModule extends DIModule {
         ),
     );
     container.registerFactory(BookingsRouter, (c) => new BookingsRouter(c.get(CancelBookingRouter)));
-    // 19-20. The club detail.
-    container.registerFactoryParam(
-      ClubDetailNotifier,
-      {
-        required: { sports: 'array', club: Club, dayInMonth: DayInMonth, context: 'any' },
-        optional: { selectedSport: Sport.is, hourTime: HourTime },
-      },
-      (c, p) =>
-        new ClubDetailNotifier(
-          c.get(ClubRepository),
-          p.sports as readonly Sport[],
-          p.selectedSport as Sport | undefined,
-          p.club as Club,
-          p.hourTime as HourTime | undefined,
-          p.dayInMonth as DayInMonth,
-          p.context as LocalTimeContext,
-          c.get(ClubDetailRouter),
-        ),
-    );
+    // 20. The club detail's router.
     container.registerFactory(ClubDetailRouter, (c) => new ClubDetailRouter(c.get(CheckoutRouter)));
-    // 21-23. One booking's detail and its cancellation.
-    container.registerFactoryParam(
-      BookingDetailNotifier,
-      { optional: { booking: Booking.is } },
-      (_c, p) => new BookingDetailNotifier(p.booking as Booking | undefined, sharePort.get()),
-    );
-    container.registerFactoryParam(
-      CancelBookingNotifier,
-      { required: { data: Booking.is } },
-      (c, p) =>
-        new CancelBookingNotifier(
-          p.data as Booking,
-          c.get(AvailabilityRepositoryV2),
-          c.get(BookingsNotifier),
-          c.get(CancelBookingRouter),
-        ),
-    );
+    // 23. The cancellation's router.
     container.registerFactory(CancelBookingRouter, () => new CancelBookingRouter());
     // Where a session that ended leads (the sign-in, the start screen), from any feature.
     container.registerFactory(SessionRouter, () => new SessionRouter());
@@ -259,29 +165,6 @@ export class PresentationModule extends DIModule {
           p.route as StartRoute,
         ),
     );
-    // A club link's page: loads the link's club, then opens its detail in the page's place.
-    container.registerFactoryParam(
-      ClubLinkNotifier,
-      { required: { params: 'any' }, optional: { page: 'any' } },
-      (c, p) =>
-        new ClubLinkNotifier(
-          c.get(ClubRepository),
-          c.get(ClubDetailRouter),
-          p.params as RouteParams,
-          p.page as LinkPage | undefined,
-        ),
-    );
-    // The page a payment page sends the player back to.
-    container.registerFactory(
-      PaymentReturnNotifier,
-      (c) =>
-        new PaymentReturnNotifier(
-          c.get(AccountsRepository),
-          PreferencesHandler.instance,
-          bookingsReload(c),
-          c.get(CheckoutRouter),
-        ),
-    );
     container.registerFactory(AuthRouter, (c) => new AuthRouter(c.get(SessionRouter)));
     container.registerFactory(
       BookingDetailRouter,
@@ -291,11 +174,5 @@ export class PresentationModule extends DIModule {
     container.registerFactory(FavouritesRouter, () => new FavouritesRouter());
     // The no-connection page's check.
     container.registerFactory(NoInternetNotifier, () => new NoInternetNotifier(connectivityPort.get()));
-    // The confirmation page's booking, which it shares.
-    container.registerFactoryParam(
-      ConfirmedReservationNotifier,
-      { required: { booking: Booking.is } },
-      (_c, p) => new ConfirmedReservationNotifier(p.booking as Booking, sharePort.get()),
-    );
   }
 }

@@ -5,9 +5,6 @@ import { Screen } from '../../../common/navigation/screen';
 import { KitColors } from '../../../common/widgets/kit_colors';
 import type { Booking } from '../../checkout/data/models/booking';
 import type { CancelBookingNavigation } from '../application/cancel_booking_navigation';
-import { CancelBookingNotifier } from '../application/cancel_booking_notifier';
-import { CancelReasons } from './shared/cancel_reasons';
-import { FeedbackScreen } from './shared/feedback_screen';
 
 /** The club's conditions for a cancellation; closes with true for "Si", false for "No". */
 function CancelConfirmation({ disclaimer }: { disclaimer: string }) {
@@ -24,26 +21,21 @@ function CancelConfirmation({ disclaimer }: { disclaimer: string }) {
   );
 }
 
-/** Opens the cancellation and rating dialogs of a booking, each in its own cancellation scope. */
+/**
+ * Opens the cancellation and rating dialogs of a booking, each in its own cancellation scope; their
+ * code comes with the first of them.
+ */
 export class CancelBookingRouter implements CancelBookingNavigation {
   /** The cancellation dialog for the booking. */
-  showCancelReasons(booking: Booking): Promise<unknown> {
-    return AppNavigator.showDialog(
-      <CancelBookingNotifier.provider params={{ data: booking }}>
-        <CancelReasons />
-      </CancelBookingNotifier.provider>,
-      { name: 'CancelReasons' },
-    );
+  async showCancelReasons(booking: Booking): Promise<unknown> {
+    const { CancelReasonsDialog } = await import('./cancel_dialogs');
+    return AppNavigator.showDialog(<CancelReasonsDialog booking={booking} />, { name: 'CancelReasons' });
   }
 
   /** The rating dialog for the booking, inside the booking's cancellation scope. */
-  showFeedback(booking: Booking): Promise<unknown> {
-    return AppNavigator.showDialog(
-      <CancelBookingNotifier.provider params={{ data: booking }}>
-        <FeedbackScreen booking={booking} />
-      </CancelBookingNotifier.provider>,
-      { name: 'FeedbackScreen' },
-    );
+  async showFeedback(booking: Booking): Promise<unknown> {
+    const { FeedbackDialog } = await import('./cancel_dialogs');
+    return AppNavigator.showDialog(<FeedbackDialog booking={booking} />, { name: 'FeedbackScreen' });
   }
 
   confirmCancellation(disclaimer: string): Promise<boolean | undefined> {

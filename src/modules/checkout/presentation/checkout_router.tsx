@@ -11,7 +11,6 @@ import type { CheckoutData } from '../data/models/checkout_data';
 import type { PaymentCard } from '../../profile/data/models/payment_card';
 import type { PendingBooking } from '../data/models/pending_booking';
 import type { CardCheckout, CardChoiceCheckout } from './card_checkout';
-import { cardSheetBreakpoints } from '../domain/card_rules';
 import { addPaymentModalRouteName, cardSheetRouteName, securityCodeRouteName } from './card_sheet_names';
 
 const CheckoutScreen = lazyPage(() => import('./checkout_screen'), 'CheckoutScreen');
@@ -69,7 +68,10 @@ export class CheckoutRouter implements CheckoutNavigation, PaymentReturnNavigati
     checkout: CardChoiceCheckout,
     screenHeight: number = window.innerHeight,
   ): Promise<unknown> {
-    const { CardSelectorBottomSheet } = await import('./card_selector_bottom_sheet');
+    const [{ CardSelectorBottomSheet }, { cardSheetBreakpoints }] = await Promise.all([
+      import('./card_selector_bottom_sheet'),
+      import('../domain/card_rules'),
+    ]);
     const count = checkout.state.paymentCards?.cards?.length ?? 0;
     const { breakpoints, initialBreakpoint } = cardSheetBreakpoints(count, screenHeight);
     return AppNavigator.showBottomSheet(<CardSelectorBottomSheet checkout={checkout} />, {

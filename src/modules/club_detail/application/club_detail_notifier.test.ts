@@ -1,11 +1,9 @@
 import { http, HttpResponse } from 'msw';
+import { setupAppDependencies } from '../../../test/app_dependencies';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/server';
 import { Config } from '../../../config/env';
 import { inject, resetContainer } from '../../../config/di/container';
-import { setupDI } from '../../../config/di/di_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
-import { DataModule } from '../../../config/di/data_module';
 import { Logger, type LogRecord } from '../../../services/logger/logger';
 import { AppToast } from '../../../common/widgets/app_toast';
 import { DateTime } from '../../../common/utils/date_time';
@@ -82,7 +80,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   resetContainer();
-  setupDI([new PresentationModule(), new DataModule()]);
+  setupAppDependencies();
   requests = [];
   answer = () => HttpResponse.json(clubJson());
   server.use(

@@ -1,11 +1,9 @@
 import { delay, http, HttpResponse } from 'msw';
+import { setupAppDependencies } from '../../../test/app_dependencies';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/server';
 import { Config } from '../../../config/env';
 import { inject, resetContainer } from '../../../config/di/container';
-import { setupDI } from '../../../config/di/di_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
-import { DataModule } from '../../../config/di/data_module';
 import { Logger, type LogRecord } from '../../../services/logger/logger';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { InMemoryRemoteConfig, remoteConfigPort } from '../../../services/remote_config/remote_config_port';
@@ -139,7 +137,7 @@ beforeEach(async () => {
   // 18:10 in Buenos Aires: the default search hour is 18:30.
   vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2025, 4, 10, 21, 10) });
   resetContainer();
-  setupDI([new PresentationModule(), new DataModule()]);
+  setupAppDependencies();
   filesPort.set(new InMemoryFiles());
   remoteConfigPort.set(new InMemoryRemoteConfig());
   requests = [];

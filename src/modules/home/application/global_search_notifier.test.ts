@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupAppDependencies } from '../../../test/app_dependencies';
 import { Logger, type LogRecord } from '../../../services/logger/logger';
 import { Constants } from '../../../common/constants/constants';
 import { DateTime } from '../../../common/utils/date_time';
@@ -13,9 +14,6 @@ import { GlobalSearchData, GlobalSearchState } from './global_search_state';
 import { GlobalSearchNotifier } from './global_search_notifier';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { inject } from '../../../config/di/container';
-import { setupDI } from '../../../config/di/di_module';
-import { DataModule } from '../../../config/di/data_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
 import { savedPlaceEntry } from '../../../test/saved_place';
 import { SearchZonesNotifier } from './search_zones_notifier';
 
@@ -282,7 +280,7 @@ describe('changeCountry', () => {
     const preferences = PreferencesHandler.instance;
     preferences.countryCode = 'AR';
     preferences.savedZones = [savedPlaceEntry('demo-palermo'), savedPlaceEntry('demo-miraflores')];
-    setupDI([new PresentationModule(), new DataModule()]);
+    setupAppDependencies();
     const search = inject(GlobalSearchNotifier);
     const zones = inject(SearchZonesNotifier);
     await search.getAllSports();

@@ -1,13 +1,11 @@
 import { StrictMode } from 'react';
+import { setupAppDependencies } from '../../../test/app_dependencies';
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/server';
 import { Config } from '../../../config/env';
 import { inject, resetContainer } from '../../../config/di/container';
-import { setupDI } from '../../../config/di/di_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
-import { DataModule } from '../../../config/di/data_module';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { filesPort, InMemoryFiles } from '../../../services/files/files_port';
 import { useNotifier, useNotifierState } from '../../../common/state/provider';
@@ -34,7 +32,7 @@ let requests: string[];
 
 beforeEach(async () => {
   resetContainer();
-  setupDI([new PresentationModule(), new DataModule()]);
+  setupAppDependencies();
   filesPort.set(new InMemoryFiles());
   seen = undefined;
   requests = [];

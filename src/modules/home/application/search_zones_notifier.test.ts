@@ -1,11 +1,9 @@
 import { http, HttpResponse, delay } from 'msw';
+import { setupAppDependencies } from '../../../test/app_dependencies';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../mocks/server';
 import { Config } from '../../../config/env';
 import { inject, resetContainer } from '../../../config/di/container';
-import { setupDI } from '../../../config/di/di_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
-import { DataModule } from '../../../config/di/data_module';
 import { Logger, type LogRecord } from '../../../services/logger/logger';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { ResultZone } from '../../google_maps/data/result_zone';
@@ -49,7 +47,7 @@ let records: LogRecord[];
 let stopLogs: () => void;
 beforeEach(() => {
   resetContainer();
-  setupDI([new PresentationModule(), new DataModule()]);
+  setupAppDependencies();
   records = [];
   stopLogs = Logger.onRecord((record) => records.push(record));
 });

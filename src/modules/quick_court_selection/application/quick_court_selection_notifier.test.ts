@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { setupAppDependencies } from '../../../test/app_dependencies';
 import { inject, resetContainer } from '../../../config/di/container';
-import { setupDI } from '../../../config/di/di_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
-import { DataModule } from '../../../config/di/data_module';
 import { HourTime } from '../../../common/utils/hour_time';
 import { Club } from '../../home/domain/club';
 import { countryTimeContext, type LocalTimeContext } from '../../home/domain/available_extension';
@@ -153,7 +151,7 @@ describe('CourtAvailability equality', () => {
 describe('QuickCourtSelectionNotifier', () => {
   function make(duration?: number) {
     resetContainer();
-    setupDI([new PresentationModule(), new DataModule()]);
+    setupAppDependencies();
     const hour = at(19);
     return { hour, notifier: inject(QuickCourtSelectionNotifier, { hourTimeOfClub: hour, duration }) };
   }

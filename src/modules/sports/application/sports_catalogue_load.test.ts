@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { setupAppDependencies } from '../../../test/app_dependencies';
 import { resolve } from 'node:path';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/server';
 import { Config } from '../../../config/env';
 import { inject, resetContainer } from '../../../config/di/container';
-import { setupDI } from '../../../config/di/di_module';
-import { PresentationModule } from '../../../config/di/presentation_module';
-import { DataModule } from '../../../config/di/data_module';
 import { Logger, type LogRecord } from '../../../services/logger/logger';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { InMemoryRemoteConfig, remoteConfigPort } from '../../../services/remote_config/remote_config_port';
@@ -90,7 +88,7 @@ const text = (bytes: Uint8Array | undefined) => (bytes ? new TextDecoder().decod
 
 beforeEach(() => {
   resetContainer();
-  setupDI([new PresentationModule(), new DataModule()]);
+  setupAppDependencies();
   files = new InMemoryFiles('/docs');
   filesPort.set(files);
   remote = new InMemoryRemoteConfig();
