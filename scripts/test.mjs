@@ -1,5 +1,5 @@
-// Runs every check: lint, typecheck, unit tests, the Firebase Auth emulator suites, both builds and
-// the browser tests. The last line is "N passed, N failed", summed over Vitest (both runs) and Playwright.
+// Runs every check: lint, typecheck, unit tests, the Firebase Auth emulator suites, both builds, the
+// first screen's budgets and the browser tests. The last line is "N passed, N failed", summed over Vitest (both runs) and Playwright.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { emulatorReport, runAuthEmulatorSuites } from './auth-emulator.mjs';
@@ -64,6 +64,8 @@ if (!emulatorRun.ok) {
 countVitest(emulatorReport);
 
 const builtProd = run('production build', bin('vite'), ['build']);
+// What a cold load fetches before its first screen shows stays within its budgets (code and pictures).
+if (chromiumPath) run('first-screen budget', 'node', ['scripts/size.mjs'], { CHROMIUM_PATH: chromiumPath });
 const builtDemo = run('demo build', bin('vite'), ['build', '--mode', 'demo']);
 
 if (builtProd && builtDemo && chromiumPath) {

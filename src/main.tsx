@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { _initFirstScreen, _initPlatform } from './app/start_up';
+import { _initFirstScreen, _initializeLaterScreens, _initPlatform } from './app/start_up';
 import { setLinkHandler } from './app/link_intake';
 import { openAppLink } from './common/navigation/app_links';
 import { preloadHomeTab, preloadLaunchPage } from './app/app_routes';
@@ -9,7 +9,7 @@ import { preloadIcon } from './common/widgets/late_icon';
 import { MyApp, setupShell } from './app/my_app';
 import { holdRequestsUntil } from './app/hold_requests';
 import { installLatePlatformPorts, installPlatformPorts } from './services/install_ports';
-import { PlatformReady } from './services/platform_ready';
+import { LaterScreensReady, PlatformReady } from './services/platform_ready';
 import { AppLogger } from './services/logger/app_logger';
 import { splashScreenPort } from './services/splash_screen/splash_screen_port';
 import './common/theme/app_theme.css';
@@ -58,9 +58,11 @@ async function main(): Promise<void> {
   // and sheets' element, Ionic's icon, and the rest
   // of start-up (Firebase, Remote Config, the device information), which the start screen's update
   // check waits for.
+  const homeTab = firstPaint.then(() => preloadHomeTab().catch(() => undefined));
+  // The later screens' notifiers once the home's code is in, so they never slow the home down.
+  LaterScreensReady.set(homeTab.then(_initializeLaterScreens));
   PlatformReady.set(
     firstPaint.then(async () => {
-      preloadHomeTab().catch(() => undefined);
       preloadModalElement().catch(() => undefined);
       preloadIcon().catch(() => undefined);
       await installLatePlatformPorts();

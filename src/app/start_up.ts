@@ -39,8 +39,9 @@ export function _initializeDependencies(): void {
 }
 
 /**
- * The notifiers of the screens after the home, whose code comes once the first screen has painted.
- * Every one of those screens opens after the start screen's update check, which waits for this.
+ * The notifiers of the screens after the home, whose code comes once the home's own has. Every one
+ * of those screens opens from the home, another of them or a link the start screen hands on, and the
+ * start screen waits for this before it leads anywhere.
  */
 export async function _initializeLaterScreens(): Promise<void> {
   try {
@@ -145,6 +146,7 @@ async function styleSystemBars(): Promise<void> {
 export async function _init(): Promise<PreferencesHandler> {
   const preferences = await _initFirstScreen();
   await _initPlatform();
+  await _initializeLaterScreens();
   return preferences;
 }
 
@@ -161,7 +163,6 @@ export async function _initFirstScreen(): Promise<PreferencesHandler> {
 
 /** The steps after the language, in order; the app runs them once its first screen has painted. */
 export async function _initPlatform(): Promise<void> {
-  await _initializeLaterScreens();
   await _initializeFirebase();
   await _initializeRemoteConfig();
   await _initializeDeviceInfo();

@@ -1,20 +1,30 @@
 /**
- * The part of start-up that runs once the first screen has painted (Firebase, Remote Config, the
- * device information). What needs it, such as the start screen's update check, waits here; until
+ * A part of start-up that runs once the first screen has painted. What needs it waits here; until
  * start-up hands its work over, nothing is pending.
  */
-let pending: Promise<void> = Promise.resolve();
+export class StartUpWork {
+  private pending: Promise<void> = Promise.resolve();
 
-export const PlatformReady = {
   /** Start-up: the work that readers wait for. It settles its own failures. */
   set(work: Promise<void>): void {
-    pending = work.catch(() => undefined);
-  },
+    this.pending = work.catch(() => undefined);
+  }
+
   wait(): Promise<void> {
-    return pending;
-  },
+    return this.pending;
+  }
+
   /** Tests: nothing pending. */
   reset(): void {
-    pending = Promise.resolve();
-  },
-};
+    this.pending = Promise.resolve();
+  }
+}
+
+/** Firebase, Remote Config and the device information: the start screen's update check waits. */
+export const PlatformReady = new StartUpWork();
+
+/**
+ * The registrations of the screens after the home, which come after the home's own code: the start
+ * screen waits for them before it leads anywhere.
+ */
+export const LaterScreensReady = new StartUpWork();

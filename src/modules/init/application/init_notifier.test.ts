@@ -6,7 +6,7 @@ import { DEMO_PLAYER_TOKEN } from '../../../mocks/data/player';
 import { InfoService } from '../../../services/device_info/info_service';
 import { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import { signInFixture } from '../../../test/sign_in_fixture';
-import { PlatformReady } from '../../../services/platform_ready';
+import { LaterScreensReady, PlatformReady } from '../../../services/platform_ready';
 import { inject } from '../../../config/di/container';
 import { InMemoryRemoteConfig, remoteConfigPort } from '../../../services/remote_config/remote_config_port';
 import { VersionControl } from '../data/models/version_control';
@@ -26,6 +26,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   PlatformReady.reset();
+  LaterScreensReady.reset();
   app.done();
 });
 
@@ -91,6 +92,18 @@ describe('update check', () => {
     await vi.waitFor(() => expect(names()).toEqual(['/init', 'UpdateAvailableDialog']));
     AppNavigator.back();
     expect(await ended).toBe('home');
+  });
+
+  it('leads on only once the later screens are registered, which a link or a tap on the home may open', async () => {
+    await signedIn();
+    let registered = () => {};
+    LaterScreensReady.set(new Promise<void>((resolve) => (registered = resolve)));
+    const ended = initNotifier().run();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(names()).toEqual(['/init']);
+    registered();
+    expect(await ended).toBe('home');
+    expect(names()).toEqual(['/home']);
   });
 
   it('an optional update goes on once the dialog closes', async () => {

@@ -6,7 +6,7 @@ import { afterStartParam } from '../../../common/navigation/route_names';
 import { inject } from '../../../config/di/container';
 import { InfoService } from '../../../services/device_info/info_service';
 import { AppLogger } from '../../../services/logger/app_logger';
-import { PlatformReady } from '../../../services/platform_ready';
+import { LaterScreensReady, PlatformReady } from '../../../services/platform_ready';
 import type { PreferencesHandler } from '../../../services/preferences/preferences_handler';
 import type { RemoteConfigPort } from '../../../services/remote_config/remote_config_port';
 import type { SplashScreenPort } from '../../../services/splash_screen/splash_screen_port';
@@ -120,6 +120,9 @@ export class InitNotifier extends Notifier<InitState> {
     await inject(SearchZonesNotifier).loadLocalData();
     if (!this.alive) return 'stack replaced';
     await this.settlePendingBooking();
+    if (!this.alive) return 'stack replaced';
+    // A link, and every tap on the home, may open a screen whose notifier comes with this.
+    await LaterScreensReady.wait();
     if (!this.alive) return 'stack replaced';
     if ((await this.handleLink()) === 'stack replaced') return 'link handled';
     if (!this.alive) return 'stack replaced';
