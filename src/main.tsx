@@ -54,16 +54,17 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // Once the first screen has painted: the home tab's code, where most launches lead, the dialogs'
-  // and sheets' element, Ionic's icon, and the rest
-  // of start-up (Firebase, Remote Config, the device information), which the start screen's update
-  // check waits for.
+  // Once the first screen has painted: the home tab's code, where most launches lead, Ionic's icon,
+  // which the home draws, and the rest of start-up (Firebase, Remote Config, the device
+  // information), which the start screen's update check waits for. The later screens' notifiers and
+  // the dialogs' and sheets' element come once the home's code is in, so they never slow the home
+  // down (a sheet opened before fetches the element itself).
   const homeTab = firstPaint.then(() => preloadHomeTab().catch(() => undefined));
-  // The later screens' notifiers once the home's code is in, so they never slow the home down.
-  LaterScreensReady.set(homeTab.then(_initializeLaterScreens));
+  const laterScreens = homeTab.then(_initializeLaterScreens);
+  LaterScreensReady.set(laterScreens);
+  void laterScreens.then(() => preloadModalElement().catch(() => undefined));
   PlatformReady.set(
     firstPaint.then(async () => {
-      preloadModalElement().catch(() => undefined);
       preloadIcon().catch(() => undefined);
       await installLatePlatformPorts();
       await _initPlatform();
