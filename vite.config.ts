@@ -199,6 +199,79 @@ function demoWithoutCookieJar(): Plugin {
   };
 }
 
+/**
+ * The demo's stand-in backend without the parts of MSW it never runs. The stand-in answers plain
+ * requests only: no WebSocket handler, no cookie in a request it reads and none in an answer. Yet MSW
+ * always wraps the page's WebSocket (its interceptor, twice: inlined in MSW's browser code and whole
+ * through an empty import), parses the request cookies for every handler it tries (a cookie library)
+ * and reads answers' Set-Cookie headers through a Headers polyfill (with a Set-Cookie parser). In demo
+ * builds the WebSocket stays the browser's own, handlers get no cookies, and the browser's own Headers
+ * read Set-Cookie. Each file is changed whole or not at all: should a new MSW release change these
+ * lines, the build still works, only bigger, and the build log says so. Tests run MSW as it is.
+ */
+function demoWithoutUnusedMswParts(): Plugin {
+  const msw = (path: string) =>
+    new RegExp(`[\\\\/]msw[\\\\/]lib[\\\\/]${path.replaceAll('/', '[\\\\/]')}\\.mjs$`);
+  const edits = [
+    {
+      file: msw('browser/index'),
+      part: 'the WebSocket interceptor',
+      changes: [
+        // The page's WebSocket is no longer wrapped...
+        [/,\s*new \w+\(\{\s*interceptors: \[new WebSocketInterceptor\(\)\]\s*\}\)/, ''],
+        // ...so its interceptor's one statement with an effect can go, and the bundler drops the rest.
+        [/(var WebSocketInterceptor = class WebSocketInterceptor2 extends \w+ \{)\s*static \{[^}]*\}/, '$1'],
+      ],
+      // Nothing else may make one: it has lost its symbol.
+      done: (code: string) => code.match(/\bWebSocketInterceptor\b/g)?.length === 1,
+    },
+    {
+      file: msw('core/experimental/frames/websocket-frame'),
+      part: "the WebSocket interceptor's module",
+      changes: [[/^import \{\} from "@mswjs\/interceptors\/WebSocket";$/m, '']],
+      done: () => true,
+    },
+    {
+      file: msw('core/handlers/RequestHandler'),
+      part: 'the Headers polyfill',
+      changes: [
+        [/^import \{ Headers as HeadersPolyfill \} from "headers-polyfill";$/m, ''],
+        [
+          /HeadersPolyfill\.prototype\.getSetCookie\.call\(\s*(new Headers\([^;]*\))\s*\)/,
+          '$1.getSetCookie()',
+        ],
+      ],
+      done: (code: string) => !code.includes('HeadersPolyfill'),
+    },
+  ] satisfies { file: RegExp; part: string; changes: [RegExp, string][]; done: (code: string) => boolean }[];
+  return {
+    name: 'demo-without-unused-msw-parts',
+    apply: 'build',
+    load: {
+      filter: { id: msw('core/utils/request/getRequestCookies') },
+      handler() {
+        return 'export function getAllRequestCookies() { return {}; }';
+      },
+    },
+    transform: {
+      filter: { id: /[\\/]msw[\\/]lib[\\/].*\.mjs$/ },
+      handler(code, id) {
+        const edit = edits.find(({ file }) => file.test(id));
+        if (!edit) return undefined;
+        let next = code;
+        for (const [line, replacement] of edit.changes) {
+          next = line.test(next) ? next.replace(line, replacement) : '';
+        }
+        if (!next || !edit.done(next)) {
+          this.warn(`MSW has a new shape: ${edit.part} stays in the stand-in's chunk.`);
+          return undefined;
+        }
+        return { code: next, map: null };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
@@ -210,6 +283,7 @@ export default defineConfig(({ mode }) => {
       dropMockWorker(!demo),
       preloadStandIn(demo),
       demoWithoutCookieJar(),
+      demoWithoutUnusedMswParts(),
     ],
     build: {
       outDir: demo ? 'dist-demo' : 'dist',

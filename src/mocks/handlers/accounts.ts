@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { demoBookings } from '../data/bookings';
 import { demoCards } from '../data/cards';
 import { demoPlayer } from '../data/player';
@@ -33,7 +33,7 @@ export function isSignedIn(request: Request): boolean {
  */
 export async function readBody<T>(
   request: Request,
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
 ): Promise<{ ok: true; body: T } | { ok: false; response: Response }> {
   if (!(request.headers.get('Content-Type') ?? '').includes('application/json')) {
     return { ok: false, response: badRequest('el cuerpo debe ser JSON') };
@@ -59,17 +59,17 @@ export function queryKeys(request: Request): string[] {
 
 const loginBody = z.strictObject({
   type: z.literal('firebase'),
-  id_token: z.string().min(1),
-  uid: z.string().min(1),
-  email: z.email().nullable(),
+  id_token: z.string().check(z.minLength(1)),
+  uid: z.string().check(z.minLength(1)),
+  email: z.nullable(z.email()),
 });
 
 const linkingBody = z.strictObject({
-  provider: z.string().min(1),
-  access_token: z.string().min(1),
+  provider: z.string().check(z.minLength(1)),
+  access_token: z.string().check(z.minLength(1)),
 });
 
-const clubId = z.string().regex(/^\d+$/);
+const clubId = z.string().check(z.regex(/^\d+$/));
 
 /** The accounts service of the booking backend (version 2). */
 export const accountsHandlers = [

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { demoPlayer } from '../data/player';
 import { backendError, readBody } from './accounts';
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { demoBookings, type BookingRefusal } from '../data/bookings';
 import { demoCards } from '../data/cards';
 import {
@@ -35,32 +35,32 @@ function refusal(reason: BookingRefusal): Response {
   }
 }
 
-const id = z.union([z.number().int(), z.string().regex(/^\d+$/)]);
+const id = z.union([z.int(), z.string().check(z.regex(/^\d+$/))]);
 
 const createBody = z.strictObject({
   datetime: z.string(),
-  duration: z.number().int().positive(),
-  name: z.string().min(1),
-  phone: z.string().min(1),
+  duration: z.int().check(z.positive()),
+  name: z.string().check(z.minLength(1)),
+  phone: z.string().check(z.minLength(1)),
   email: z.email(),
-  payment_token: z
-    .strictObject({
-      token: z.string().min(1),
-      payment_method_id: z.string().min(1),
-      issuer_id: z.number().int(),
-    })
-    .nullable(),
+  payment_token: z.nullable(
+    z.strictObject({
+      token: z.string().check(z.minLength(1)),
+      payment_method_id: z.string().check(z.minLength(1)),
+      issuer_id: z.int(),
+    }),
+  ),
   court_id: id,
   sport_id: id,
-  from: z.string().min(1),
+  from: z.string().check(z.minLength(1)),
 });
 
-const cancelBody = z.strictObject({ reason: z.string().min(1) });
+const cancelBody = z.strictObject({ reason: z.string().check(z.minLength(1)) });
 
 const feedbackBody = z.strictObject({
   feedback: z.strictObject({
-    stars: z.number().int().min(1).max(5),
-    comment: z.string().min(1).optional(),
+    stars: z.int().check(z.gte(1), z.lte(5)),
+    comment: z.optional(z.string().check(z.minLength(1))),
   }),
 });
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { demoCards, passesLuhn, paymentMethodFor } from '../data/cards';
 import { queryKeys } from './accounts';
 
@@ -26,21 +26,24 @@ function refuseForeignRequest(request: Request): Response | undefined {
   return undefined;
 }
 
-const digits = (min: number, max: number) => z.string().regex(new RegExp(`^\\d{${min},${max}}$`));
+const digits = (min: number, max: number) => z.string().check(z.regex(new RegExp(`^\\d{${min},${max}}$`)));
 
 const newCardBody = z.strictObject({
   security_code: z.string(),
   expiration_year: digits(4, 4),
-  expiration_month: z.string().regex(/^(0?[1-9]|1[0-2])$/),
+  expiration_month: z.string().check(z.regex(/^(0?[1-9]|1[0-2])$/)),
   card_number: z.string(),
   cardholder: z.strictObject({
-    identification: z.strictObject({ number: z.string().min(1), type: z.string().min(1) }),
-    name: z.string().min(1),
+    identification: z.strictObject({
+      number: z.string().check(z.minLength(1)),
+      type: z.string().check(z.minLength(1)),
+    }),
+    name: z.string().check(z.minLength(1)),
   }),
 });
 
 const savedCardBody = z.strictObject({
-  card_id: z.string().min(1),
+  card_id: z.string().check(z.minLength(1)),
   security_code: z.string(),
 });
 

@@ -1,23 +1,23 @@
 import { http, HttpResponse } from 'msw';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { demoBookings } from '../data/bookings';
 import { backendError, isSignedIn, notFound, readBody, unauthenticated } from './accounts';
 
 /** Where the stand-in's payment pages live; they are never served, only opened outside the app. */
 export const DEMO_PAYMENT_PAGE_BASE = 'https://pagos.demo.zarpolo.com/checkout/';
 
-const amount = z.strictObject({ cents: z.number().int(), currency: z.string() });
+const amount = z.strictObject({ cents: z.int(), currency: z.string() });
 
 const transactionBody = z.strictObject({
   collector: z.strictObject({ type: z.literal('sportclub'), id: z.string() }),
   amount,
-  client_reference: z.string().regex(/^booking:.+$/),
+  client_reference: z.string().check(z.regex(/^booking:.+$/)),
   metadata: z.strictObject({
-    description: z.string().startsWith('Reserva en '),
+    description: z.string().check(z.startsWith('Reserva en ')),
     payer: z.strictObject({ email: z.string() }),
   }),
-  expires_in_seconds: z.number().int(),
-  payment: z.strictObject({ type: z.literal('redirect'), return_url: z.string().min(1) }),
+  expires_in_seconds: z.int(),
+  payment: z.strictObject({ type: z.literal('redirect'), return_url: z.string().check(z.minLength(1)) }),
 });
 
 /** Payment transactions of the booking backend (version 3): they open a payment page. */
