@@ -21,36 +21,6 @@ function dropMockWorker(enabled: boolean): Plugin {
 }
 
 /**
- * In demo builds, the stand-in backend's code is fetched together with the app's own: every request
- * of the start screen waits for the stand-in, so its download would otherwise come only after the
- * app's code has run, behind the home's.
- */
-function preloadStandIn(enabled: boolean): Plugin {
-  return {
-    name: 'preload-stand-in',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (!enabled || !context.bundle) return [];
-        const chunks = Object.values(context.bundle).filter((file) => file.type === 'chunk');
-        const standIn = chunks.find((chunk) =>
-          /[\\/]src[\\/]mocks[\\/]browser\.ts$/.test(chunk.facadeModuleId ?? ''),
-        );
-        if (!standIn) return [];
-        // The stand-in's chunk and the chunks it imports that index.html does not load already.
-        const files = [standIn.fileName, ...standIn.imports].filter((file) => !html.includes(file));
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
-/**
  * Lets the bundler leave out the parts of Ionic React the app never uses. Its components are made by
  * top-level calls (`createForwardRef`, `createReactComponent`, `React.memo`, `React.createContext`)
  * that only build a component, yet a few lack the pure mark the others carry; and its class
@@ -281,7 +251,6 @@ export default defineConfig(({ mode }) => {
       deferIonModal(),
       splitIonicons(),
       dropMockWorker(!demo),
-      preloadStandIn(demo),
       demoWithoutCookieJar(),
       demoWithoutUnusedMswParts(),
     ],

@@ -3,7 +3,7 @@ import { lateCode } from '../utils/late_code';
 /*
  * Ionic's modal element (with its sheet gestures and backdrop) is code that only dialogs and sheets
  * need, so builds leave it out of the first load (see vite.config.ts) and it comes here: at the
- * first dialog or sheet, or earlier through `preloadModalElement` once the first screen has painted.
+ * first dialog or sheet, or earlier through `preloadModalElement` once the home's code is in.
  * Until it is defined a dialog or a sheet draws nothing. Where Ionic React defines it itself (tests,
  * the development server) it is there already.
  */
