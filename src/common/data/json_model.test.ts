@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineModel, JsonReadError, k, opt, req, type Model } from './json_model';
+import { defineModel, extendModel, JsonReadError, k, opt, req, type Model } from './json_model';
 import { DateTime } from '../utils/date_time';
 
 const Price = defineModel('Price', { cents: req(k.int()), currency: opt(k.text()) });
@@ -11,6 +11,26 @@ const Slot = defineModel('Slot', {
 });
 
 describe('JSON model kit', () => {
+  it('builds the schema of a model with members of its own only when a reading needs it', () => {
+    let built = 0;
+    const inner: Model<{ cents: number }> = Object.defineProperties(
+      {},
+      {
+        ...Object.getOwnPropertyDescriptors(Price),
+        schema: { get: () => ((built += 1), Price.schema), enumerable: true },
+      },
+    ) as Model<{ cents: number }>;
+    const Outer = extendModel(defineModel('Outer', { price: opt(k.model(inner)) }), {
+      hasPrice: (value: { price?: unknown }) => value.price !== undefined,
+    });
+    expect(built).toBe(0);
+    expect(Outer.hasPrice(Outer.fromJson({ price: { cents: 1 } }))).toBe(true);
+    expect(built).toBe(0);
+    expect(() => Outer.fromJson({ price: { cents: 'x' } })).toThrow(JsonReadError);
+    expect(built).toBe(1);
+    expect(Outer.keys).toEqual(['price']);
+  });
+
   it.each([
     ['2.9 truncates to 2', { cents: 2.9 }, 2],
     ['-2.9 truncates to -2', { cents: -2.9 }, -2],

@@ -382,3 +382,15 @@ export function defineModel<const F extends Fields>(
     },
   };
 }
+
+/**
+ * A model with members of its own (helpers that work on its values). Its schema stays built when
+ * first asked for: spreading the model (`{ ...model }`) would build it, and the schemas of the models
+ * inside it, when the module loads.
+ */
+export function extendModel<T, E extends object>(model: Model<T>, members: E): Model<T> & E {
+  return Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(model), ...Object.getOwnPropertyDescriptors(members) },
+  ) as Model<T> & E;
+}

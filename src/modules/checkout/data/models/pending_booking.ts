@@ -1,4 +1,4 @@
-import { defineModel, k, req, type ModelType } from '../../../../common/data/json_model';
+import { defineModel, extendModel, k, req, type ModelType } from '../../../../common/data/json_model';
 import { DateTime } from '../../../../common/utils/date_time';
 
 const pendingBookingModel = defineModel('PendingBooking', {
@@ -29,9 +29,7 @@ const idText = (id: unknown): string => (id === undefined || id === null ? '' : 
  * A booking created with a redirection payment and not known to be paid yet, kept on the device as
  * the JSON text of its five texts.
  */
-export const PendingBooking = {
-  ...pendingBookingModel,
-
+export const PendingBooking = extendModel(pendingBookingModel, {
   /** The record the checkout stores just before it opens the payment page. */
   fromBooking(booking: PendingBookingSource): PendingBooking {
     const expires = booking.payment?.expires;
@@ -87,4 +85,4 @@ export const PendingBooking = {
   nowSeconds(): number {
     return Math.round(Date.now() / 1000);
   },
-};
+});

@@ -1,4 +1,4 @@
-import { defineModel, k, opt, type ModelType } from '../../../../common/data/json_model';
+import { defineModel, extendModel, k, opt, type ModelType } from '../../../../common/data/json_model';
 import { Booking } from '../models/booking';
 import { BookingDetail } from '../models/booking_detail';
 
@@ -20,13 +20,12 @@ export type BookingDetailResponse = ModelType<typeof BookingDetailResponse>;
 const cancelBookingResponseModel = defineModel('CancelBookingResponse', { data: opt(k.text()) });
 export type CancelBookingResponse = ModelType<typeof cancelBookingResponseModel>;
 
-export const CancelBookingResponse = {
-  ...cancelBookingResponseModel,
+export const CancelBookingResponse = extendModel(cancelBookingResponseModel, {
   /** True exactly when "data" is "success". */
   isSuccess(response: CancelBookingResponse): boolean {
     return response.data === 'success';
   },
-};
+});
 
 /** "data" is "success" when the rating was stored. */
 export const FeedbackBookingResponse = defineModel('FeedbackBookingResponse', { data: opt(k.text()) });

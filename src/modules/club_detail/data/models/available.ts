@@ -1,4 +1,4 @@
-import { defineModel, k, opt, req, type ModelType } from '../../../../common/data/json_model';
+import { defineModel, extendModel, k, opt, req, type ModelType } from '../../../../common/data/json_model';
 import { HourTime } from '../../../../common/utils/hour_time';
 import { Price } from './price';
 
@@ -12,10 +12,9 @@ const availableModel = defineModel('Available', {
 /** One free slot: its start as the backend sends it, its length in minutes, price and court. */
 export type Available = ModelType<typeof availableModel>;
 
-export const Available = {
-  ...availableModel,
+export const Available = extendModel(availableModel, {
   /** The start's own hour and minute, without any time-zone shift. */
   startHour(slot: Available): HourTime {
     return HourTime.fromDateTime(slot.start);
   },
-};
+});

@@ -1,4 +1,4 @@
-import { defineModel, k, opt, type ModelType } from '../../../../common/data/json_model';
+import { defineModel, extendModel, k, opt, type ModelType } from '../../../../common/data/json_model';
 import { surfaceLabels } from './surface_labels';
 
 /** The attribute texts of a court: surface, roof, lighting, then Beelup when it has it. */
@@ -33,12 +33,11 @@ const courtAttributesModel = defineModel('CourtAttributes', courtAttributesField
 /** The features of a booked court. */
 export type CourtAttributes = ModelType<typeof courtAttributesModel>;
 
-export const CourtAttributes = {
-  ...courtAttributesModel,
+export const CourtAttributes = extendModel(courtAttributesModel, {
   listed(value: CourtAttributes): string[] {
     return listedAttributes(value.floor, value.roofed, value.light, value.beelup === true);
   },
-};
+});
 
 const courtAttributesV3Model = defineModel('CourtAttributesV3', courtAttributesFields, {
   toString: (value) => listedAttributes(value.floor, value.roofed, value.light, false).join(', '),

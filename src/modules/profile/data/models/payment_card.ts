@@ -1,4 +1,4 @@
-import { defineModel, k, opt, type ModelType } from '../../../../common/data/json_model';
+import { defineModel, extendModel, k, opt, type ModelType } from '../../../../common/data/json_model';
 import { Issuer } from '../../../mercado_pago/data/models/issuer';
 
 /** A saved card's brand. */
@@ -30,13 +30,12 @@ const paymentCardModel = defineModel('PaymentCard', {
 export type PaymentCard = ModelType<typeof paymentCardModel>;
 
 /** A card saved at the payment gateway for the player. */
-export const PaymentCard = {
-  ...paymentCardModel,
+export const PaymentCard = extendModel(paymentCardModel, {
   /** The mask without its "*" and blanks: "**** **** **** 4242" gives "4242". */
   lastFourDigits(card: PaymentCard): string {
     return (card.mask ?? '').replace(/[* ]/g, '').trim();
   },
-};
+});
 
 /** The player's saved cards usable at one club. */
 export const PaymentCards = defineModel('PaymentCards', {
