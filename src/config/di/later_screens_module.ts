@@ -46,7 +46,7 @@ function bookingsReload(c: Container): AfterBooking {
  * The notifiers of the screens after the home: the quick court selection, the checkout and its
  * sheets, the club detail, one booking's detail and its cancellation, in the order of the
  * registration table, then the link, payment-return and confirmation pages' own. Start-up registers
- * them after `PresentationModule` once the first screen has painted, before the start screen leads
+ * them after `PresentationModule` once the home's code is in, before the start screen leads
  * anywhere (every screen here opens from the home, another later screen or a link the start screen
  * hands on).
  */

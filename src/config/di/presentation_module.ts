@@ -50,7 +50,7 @@ import { connectivityPort } from '../../services/connectivity/connectivity_port'
  * named parameters: `registerFactoryParam`, with the names the caller's map must or may hold).
  * The notifiers of the screens a player reaches only from the home or a link (the quick selection,
  * the checkout, the club detail, a booking's detail and its cancellation) are registered by
- * `LaterScreensModule` once the first screen has painted, so their code is not in the first load.
+ * `LaterScreensModule` once the home's code is in, so their code is not in the first load.
  */
 export class PresentationModule extends DIModule {
   setupModule(container: Container): void {
